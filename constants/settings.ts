@@ -1,0 +1,36 @@
+// Every build setting of the app, read once. Expo inlines EXPO_PUBLIC_* variables at build
+// time only when they are written out in full, so each one is spelled out here.
+// The defaults point at the local backend (`npm run backend`), so a fresh clone runs as is.
+
+const LOCAL_BACKEND = 'http://127.0.0.1:54321';
+
+// Signed with the local backend's development JWT secret; a hosted project sets its own.
+const LOCAL_ANON_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZSIsInJlZiI6InRvdmlyYWxvY2FsYmFja2VuZDAwIiwicm9sZSI6ImFub24iLCJpYXQiOjE3NjYzNjE2MDAsImV4cCI6MjA4MTg5NDQwMH0.S9zcXRnivagVLV35DYoS6iWypY12VBS7txPBgbSf47w';
+
+function read(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const settings = {
+  backendUrl: read(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND),
+  backendAnonKey: read(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, LOCAL_ANON_KEY),
+  publisherAddress: read(process.env.EXPO_PUBLIC_PUBLISHER_ADDRESS, 'www.tovira.mt'),
+  phone: read(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+356 2123 4567'),
+  email: read(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@tovira.mt'),
+  weatherBaseUrl: read(process.env.EXPO_PUBLIC_WEATHER_BASE_URL, `${LOCAL_BACKEND}/open-meteo`),
+  weatherAttributionDomain: read(process.env.EXPO_PUBLIC_WEATHER_ATTRIBUTION_DOMAIN, 'open-meteo.com'),
+  // Empty means the free service: the request then carries no key at all.
+  weatherApiKey: process.env.EXPO_PUBLIC_WEATHER_API_KEY?.trim() ?? '',
+  stockPhotoBaseUrl: read(process.env.EXPO_PUBLIC_STOCK_PHOTO_BASE_URL, `${LOCAL_BACKEND}/stock`),
+  electronicsCardPhotoUrl: read(
+    process.env.EXPO_PUBLIC_ELECTRONICS_CARD_PHOTO_URL,
+    `${LOCAL_BACKEND}/stock/random/800x600/?electronics`,
+  ),
+  transportOperatorBaseUrl: read(
+    process.env.EXPO_PUBLIC_TRANSPORT_OPERATOR_BASE_URL,
+    'https://www.publictransport.com.mt',
+  ),
+} as const;
+
+export type Settings = typeof settings;
