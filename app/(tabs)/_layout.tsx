@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+
+import { HapticTab } from '@/components/HapticTab';
+import { TabBarBackground } from '@/components/TabBarBackground';
+import { Colors } from '@/constants/Colors';
+import { useScheme } from '@/hooks/useScheme';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: { name: string; title: string; icon: IconName; iconOutline: IconName }[] = [
+  { name: 'index', title: 'Home', icon: 'home', iconOutline: 'home-outline' },
+  { name: 'getready', title: 'Get Ready', icon: 'business', iconOutline: 'business-outline' },
+  { name: 'events', title: 'Events', icon: 'calendar', iconOutline: 'calendar-outline' },
+  { name: 'places', title: 'Places', icon: 'location', iconOutline: 'location-outline' },
+];
+
+// Opened by path only: no button, no icon, no header; the tab bar stays under them.
+const HIDDEN_ROUTES = ['event/[event]', 'place/[place]', 'transport', 'finance', 'electronics'];
+
+export default function TabLayout() {
+  const scheme = useScheme();
+
+  return (
+    <Tabs
+      screenOptions={{
+        tabBarActiveTintColor: Colors[scheme].tint,
+        headerShown: false,
+        tabBarButton: HapticTab,
+        tabBarBackground: TabBarBackground,
+      }}>
+      {TABS.map(({ name, title, icon, iconOutline }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title,
+            tabBarAccessibilityLabel: title,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons name={focused ? icon : iconOutline} size={24} color={focused ? color : 'grey'} />
+            ),
+          }}
+        />
+      ))}
+      {HIDDEN_ROUTES.map((name) => (
+        <Tabs.Screen key={name} name={name} options={{ href: null }} />
+      ))}
+    </Tabs>
+  );
+}

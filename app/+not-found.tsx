@@ -1,0 +1,33 @@
+import { Link, Stack } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '@/components/ThemedText';
+import { Colors } from '@/constants/Colors';
+import { useScheme } from '@/hooks/useScheme';
+
+export default function NotFoundScreen() {
+  return (
+    <>
+      <Stack.Screen options={{ title: 'Oops!' }} />
+      <View style={[styles.container, { backgroundColor: Colors[useScheme()].background }]}>
+        <ThemedText type="title">This screen doesn&apos;t exist.</ThemedText>
+        <Link href="/" style={styles.link} accessibilityRole="link" accessibilityLabel="Go to home screen!">
+          <ThemedText type="link">Go to home screen!</ThemedText>
+        </Link>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  link: {
+    marginTop: 15,
+    paddingVertical: 15,
+  },
+});

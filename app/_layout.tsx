@@ -1,0 +1,140 @@
+import { useFonts } from 'expo-font';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import { settings } from '@/constants/settings';
+import { useScheme } from '@/hooks/useScheme';
+import { createChoreography } from '@/motion/choreography';
+
+// Before the first frame: the native splash stays up until the fonts are in.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('Error keeping the splash screen:', error));
+
+const introColors = {
+  light: { background: '#fff', line1: '#333', line2: '#3498db', byline: '#777', address: '#555' },
+  dark: { background: '#000', line1: '#fff', line2: '#4a9ff5', byline: '#aaa', address: '#eee' },
+};
+
+export default function RootLayout() {
+  const scheme = useScheme();
+  const [fontsLoaded, fontError] = useFonts({
+    SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
+    Roboto: require('../assets/fonts/Roboto-Regular.ttf'),
+  });
+  // A font that fails to load falls back to the system font; the launch goes on.
+  const fontsSettled = fontsLoaded || fontError != null;
+  const [introFinished, setIntroFinished] = useState(false);
+
+  const line1Opacity = useSharedValue(0);
+  const line1TranslateY = useSharedValue(-20);
+  const line2Opacity = useSharedValue(0);
+  const line2TranslateY = useSharedValue(-20);
+  const bylineOpacity = useSharedValue(0);
+  const addressOpacity = useSharedValue(0);
+
+  useEffect(() => {
+    if (fontError) console.warn('Error loading fonts:', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (!fontsSettled) return;
+    const intro = createChoreography([
+      {
+        duration: 600,
+        changes: [
+          { value: line1Opacity, to: 1, duration: 600 },
+          { value: line1TranslateY, to: 0, duration: 600 },
+        ],
+      },
+      {
+        duration: 600,
+        changes: [
+          { value: line2Opacity, to: 1, duration: 600 },
+          { value: line2TranslateY, to: 0, duration: 600 },
+        ],
+      },
+      { duration: 400, changes: [{ value: bylineOpacity, to: 1, duration: 400 }] },
+      { duration: 400, changes: [{ value: addressOpacity, to: 1, duration: 400 }] },
+      { duration: 400, changes: [] },
+    ]);
+    let cancelled = false;
+
+    async function prepare() {
+      try {
+        await SplashScreen.hideAsync();
+      } catch (error) {
+        console.warn('Error hiding splash screen:', error);
+      }
+      if (!cancelled) runAnimations();
+    }
+
+    function runAnimations() {
+      intro.play(() => setIntroFinished(true));
+    }
+
+    prepare();
+    return () => {
+      cancelled = true;
+      intro.cancel();
+    };
+  }, [fontsSettled, line1Opacity, line1TranslateY, line2Opacity, line2TranslateY, bylineOpacity, addressOpacity]);
+
+  const colors = introColors[scheme];
+  const line1Style = useFadeSlide(line1Opacity, line1TranslateY);
+  const line2Style = useFadeSlide(line2Opacity, line2TranslateY);
+  const bylineStyle = useFadeSlide(bylineOpacity);
+  const addressStyle = useFadeSlide(addressOpacity);
+
+  if (!introFinished) {
+    return (
+      <View style={[styles.intro, { backgroundColor: colors.background }]}>
+        <View style={styles.column}>
+          <Animated.Text style={[styles.line1, { color: colors.line1 }, line1Style]}>Tovira</Animated.Text>
+          <Animated.Text style={[styles.line2, { color: colors.line2 }, line2Style]}>MALTA</Animated.Text>
+          <View style={styles.bylineRow}>
+            <Animated.Text style={[styles.byline, { color: colors.byline }, bylineStyle]}>by </Animated.Text>
+            <Animated.Text style={[styles.address, { color: colors.address }, addressStyle]}>
+              {settings.publisherAddress}
+            </Animated.Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+        <Stack>
+          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+          <Stack.Screen name="custompages/index" options={{ headerShown: false }} />
+          <Stack.Screen name="custompages/phase2" options={{ headerShown: false }} />
+          <Stack.Screen name="+not-found" options={{ headerShown: true }} />
+        </Stack>
+        <StatusBar style="auto" />
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function useFadeSlide(opacity: SharedValue<number>, translateY?: SharedValue<number>) {
+  return useAnimatedStyle(() => ({
+    opacity: opacity.value,
+    transform: [{ translateY: translateY ? translateY.value : 0 }],
+  }));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  intro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  line1: { fontSize: 42, fontWeight: '300' },
+  line2: { fontSize: 56, fontWeight: 'bold', marginTop: -8 },
+  bylineRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 25 },
+  byline: { fontSize: 16, fontWeight: '300' },
+  address: { fontSize: 18, fontWeight: '500' },
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { Colors } from '@/constants/Colors';
+import { useScheme } from '@/hooks/useScheme';
+
+export type ThemedTextProps = TextProps & {
+  lightColor?: string;
+  darkColor?: string;
+  type?: 'default' | 'title' | 'defaultSemiBold' | 'subtitle' | 'link' | (string & {});
+};
+
+export function ThemedText({ style, lightColor, darkColor, type = 'default', ...rest }: ThemedTextProps) {
+  const scheme = useScheme();
+  const color = (scheme === 'dark' ? darkColor : lightColor) ?? Colors[scheme].text;
+  const variant = Object.hasOwn(styles, type) ? styles[type as keyof typeof styles] : undefined;
+
+  return <Text style={[{ color }, variant, style]} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  default: {
+    fontSize: 16,
+    lineHeight: 24,
+  },
+  defaultSemiBold: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: '600',
+  },
+  title: {
+    fontSize: 32,
+    fontWeight: 'bold',
+    lineHeight: 32,
+  },
+  subtitle: {
+    fontSize: 20,
+    fontWeight: 'bold',
+  },
+  link: {
+    lineHeight: 30,
+    fontSize: 16,
+    color: '#0a7ea4',
+  },
+});
