@@ -1,0 +1,55 @@
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { json, type Reply } from './reply';
+
+export const PHOTOS_DIR = path.join(__dirname, 'storage', 'photos');
+
+const PHOTO_NAME = /^[a-z0-9][a-z0-9-]*\.jpg$/;
+const CACHE_CONTROL = 'public, max-age=3600';
+
+// A 1×1 grey JPEG, answered by the stock stand-in while no photo has been drawn yet.
+const PLACEHOLDER = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
+function picture(body: Buffer): Reply {
+  return { status: 200, headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': CACHE_CONTROL }, body };
+}
+
+const notFound = () => json(404, { statusCode: '404', error: 'not_found', message: 'Object not found' });
+
+/** /storage/v1/object/public/<bucket>/<name>: the record photos, bucket "photos" only. */
+export async function answerStorage(bucket: string, name: string, dir = PHOTOS_DIR): Promise<Reply> {
+  if (bucket !== 'photos' || !PHOTO_NAME.test(name)) return notFound();
+  try {
+    return picture(await readFile(path.join(dir, name)));
+  } catch {
+    return notFound();
+  }
+}
+
+async function photoNames(dir: string): Promise<string[]> {
+  try {
+    return (await readdir(dir)).filter((name) => PHOTO_NAME.test(name)).sort();
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * /stock/random/<w>x<h>/?<words>: one of the record photos, preferring one whose kind (the
+ * first part of its name) is a word of the query. The same query always gets the same photo.
+ */
+export async function answerStock(size: string, words: string, dir = PHOTOS_DIR): Promise<Reply> {
+  if (!/^[1-9]\d{0,4}x[1-9]\d{0,4}$/.test(size)) return json(400, { error: 'size must be <width>x<height>' });
+  const names = await photoNames(dir);
+  if (names.length === 0) return picture(PLACEHOLDER);
+  const wanted = words.toLowerCase().split(/[^a-z]+/).filter(Boolean);
+  const matching = names.filter((name) => wanted.includes(name.split('-')[0]));
+  const choices = matching.length > 0 ? matching : names;
+  let hash = 0;
+  for (const char of `${size}?${words}`) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return picture(await readFile(path.join(dir, choices[hash % choices.length])));
+}

@@ -1,0 +1,277 @@
+import { randomBytes } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import pg from 'pg';
+
+import { ANON_KEY_CLAIMS, DEVELOPMENT_JWT_SECRET, signKey, verifyKey, type Role } from './jwt';
+import { answerStock, answerStorage, PHOTOS_DIR } from './photos';
+import { connect, startPostgres, TEMPLATE_DATABASE, type Postgres } from './postgres';
+import { json, restError, type Reply } from './reply';
+import { answerRest, quoteIdent, readCatalogue, type Catalogue } from './rest';
+import { answerWeather } from './weather';
+
+const SEED = path.join(__dirname, '..', 'supabase', 'seed.sql');
+/** The address the seed's photo links are written with; rewritten when the backend runs elsewhere. */
+const SEED_ORIGIN = 'http://127.0.0.1:54321';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type Row = Record<string, JsonValue>;
+/** Rows to put in place of the seed; a table left out stays empty. */
+export interface Fixtures {
+  places?: Row[];
+  events?: Row[];
+  ads?: Row[];
+}
+
+export type Service = 'rest' | 'storage' | 'weather' | 'stock';
+/** What a service does instead of answering: wait first, then drop the connection, fail or garble. */
+export interface Fault {
+  delayMs?: number;
+  closed?: boolean;
+  status?: number;
+  malformedBody?: boolean;
+}
+
+export interface LocalBackendOptions {
+  /** 0 (the default) takes a free port. */
+  port?: number;
+  /** Rows of the seed (the default when no fixtures are given) or of the fixtures. */
+  seed?: boolean;
+  fixtures?: Fixtures;
+  jwtSecret?: string;
+  /** A running cluster to create this backend's database in; by default the backend starts its own. */
+  postgres?: Postgres;
+  photosDir?: string;
+}
+
+export interface LocalBackend {
+  url: string;
+  anonKey: string;
+  /** Superuser address of this backend's database, for tests that look behind the API. */
+  databaseUrl: string;
+  setFaults(service: Service, fault: Fault | null): void;
+  setFixtures(rows: Fixtures | 'seed'): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function service(pathname: string): Service | null {
+  if (pathname.startsWith('/rest/v1/')) return 'rest';
+  if (pathname.startsWith('/storage/v1/')) return 'storage';
+  if (pathname.startsWith('/open-meteo/')) return 'weather';
+  if (pathname.startsWith('/stock/')) return 'stock';
+  return null;
+}
+
+function allowCors(request: http.IncomingMessage, response: http.ServerResponse): void {
+  response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+  response.setHeader('Vary', 'Origin');
+  response.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PATCH, DELETE, OPTIONS');
+  response.setHeader(
+    'Access-Control-Allow-Headers',
+    request.headers['access-control-request-headers'] ??
+      'apikey, authorization, x-client-info, accept-profile, content-profile, content-type, prefer, range',
+  );
+  response.setHeader('Access-Control-Expose-Headers', 'Content-Range');
+  response.setHeader('Access-Control-Max-Age', '86400');
+}
+
+async function readText(request: http.IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function bearer(value: string | undefined): string | undefined {
+  return value?.replace(/^Bearer\s+/i, '');
+}
+
+async function insertRows(client: pg.Client, catalogue: Catalogue, rows: Fixtures): Promise<void> {
+  for (const [table, list] of Object.entries(rows) as [string, Row[] | undefined][]) {
+    const columns = catalogue.get(table);
+    if (columns === undefined) throw new Error(`fixtures name an unknown table: ${table}`);
+    for (const row of list ?? []) {
+      const names = Object.keys(row);
+      const unknown = names.find((name) => !columns.includes(name));
+      if (unknown !== undefined) throw new Error(`fixtures name an unknown column: ${table}.${unknown}`);
+      const values = names.map((name) => {
+        const value = row[name];
+        return value !== null && typeof value === 'object' ? JSON.stringify(value) : value;
+      });
+      const placeholders = names.map((_, index) => `$${index + 1}`);
+      const target = names.length === 0 ? 'default values' : `(${names.map(quoteIdent).join(', ')}) values (${placeholders.join(', ')})`;
+      await client.query(`insert into public.${quoteIdent(table)} ${target}`, values);
+    }
+  }
+}
+
+async function createFromTemplate(admin: pg.Client, database: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await admin.query(`create database ${database} template ${TEMPLATE_DATABASE}`);
+      return;
+    } catch (error) {
+      // 55006: another backend is copying the template at this very moment.
+      if ((error as { code?: unknown }).code !== '55006' || attempt === 50) throw error;
+      await sleep(20);
+    }
+  }
+}
+
+/**
+ * The local backend: the REST gateway over its own database, the record photos, and the
+ * weather and stock-photo stand-ins, all on one port.
+ */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const ownPostgres = options.postgres === undefined;
+  const postgres = options.postgres ?? (await startPostgres());
+  const jwtSecret = options.jwtSecret ?? DEVELOPMENT_JWT_SECRET;
+  const photosDir = options.photosDir ?? PHOTOS_DIR;
+  const database = `tovira_${randomBytes(6).toString('hex')}`;
+  const faults = new Map<Service, Fault>();
+
+  const admin = connect(postgres, postgres.superuser, 'postgres');
+  await admin.connect();
+  try {
+    await createFromTemplate(admin, database);
+  } finally {
+    await admin.end();
+  }
+
+  const owner = connect(postgres, postgres.superuser, database);
+  owner.on('error', () => undefined);
+  await owner.connect();
+  const catalogue = await readCatalogue(owner);
+  const pool = new pg.Pool({
+    host: '127.0.0.1',
+    port: postgres.port,
+    database,
+    ...postgres.gateway,
+    max: 4,
+    idleTimeoutMillis: 2000,
+  });
+  pool.on('error', () => undefined);
+
+  const server = http.createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, json(500, { message: String(error) }), false);
+    });
+  });
+
+  function send(response: http.ServerResponse, reply: Reply, head: boolean): void {
+    response.writeHead(reply.status, reply.headers);
+    response.end(head ? undefined : reply.body);
+  }
+
+  async function route(request: http.IncomingMessage, url: URL, name: Service): Promise<Reply> {
+    const parts = url.pathname.split('/').slice(1).map(decodeURIComponent);
+    if (name === 'weather') {
+      return url.pathname === '/open-meteo/v1/forecast' ? answerWeather(url.searchParams) : json(404, { error: true, reason: 'Not Found' });
+    }
+    if (name === 'stock') {
+      return parts[1] === 'random' && parts.length <= 4 ? answerStock(parts[2] ?? '', url.search.slice(1), photosDir) : json(404, { error: 'Not Found' });
+    }
+    if (name === 'storage') {
+      const [, , object, visibility, bucket, ...rest] = parts;
+      return object === 'object' && visibility === 'public' && bucket !== undefined
+        ? answerStorage(bucket, rest.join('/'), photosDir)
+        : json(404, { statusCode: '404', error: 'not_found', message: 'Object not found' });
+    }
+    const profile = request.headers['accept-profile'] ?? request.headers['content-profile'];
+    if (typeof profile === 'string' && profile !== 'public') {
+      return restError(406, 'PGRST106', `Invalid schema: ${profile}`, null, 'Only the following schemas are exposed: public');
+    }
+    const keys = [request.headers.apikey, bearer(request.headers.authorization)].filter(
+      (key): key is string => typeof key === 'string',
+    );
+    if (keys.length === 0) {
+      return json(401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
+    }
+    // The bearer token, when there is one, decides the role; every key sent must be valid.
+    let role: Role = 'anon';
+    for (const key of keys) {
+      const verified = verifyKey(key, jwtSecret);
+      if (!verified.ok) return restError(401, verified.code, verified.message);
+      role = verified.role;
+    }
+    if (parts.length !== 3) return restError(404, 'PGRST125', 'Invalid path specified in request URL');
+    return answerRest(
+      { method: request.method ?? 'GET', table: parts[2], query: url.searchParams, body: await readText(request), role },
+      pool,
+      catalogue,
+    );
+  }
+
+  async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    allowCors(request, response);
+    if (request.method === 'OPTIONS') return send(response, { status: 204, headers: {}, body: '' }, false);
+    const url = new URL(request.url ?? '/', 'http://localhost');
+    const name = service(url.pathname);
+    if (name === null) return send(response, json(404, { message: 'No such route' }), false);
+    const fault = faults.get(name);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.closed) {
+      request.socket.destroy();
+      return;
+    }
+    if (fault?.status) return send(response, json(fault.status, { message: `Injected failure with status ${fault.status}` }), false);
+    if (fault?.malformedBody) {
+      const type = name === 'rest' || name === 'weather' ? 'application/json; charset=utf-8' : 'image/jpeg';
+      return send(response, { status: 200, headers: { 'Content-Type': type }, body: '<html><body>Bad gateway</body></html>' }, false);
+    }
+    send(response, await route(request, url, name), request.method === 'HEAD');
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
+
+  async function setFixtures(rows: Fixtures | 'seed'): Promise<void> {
+    const tables = [...catalogue.keys()].map((table) => `public.${quoteIdent(table)}`);
+    await owner.query('begin');
+    try {
+      await owner.query(`truncate ${tables.join(', ')} restart identity`);
+      if (rows === 'seed') await owner.query((await readFile(SEED, 'utf8')).replaceAll(SEED_ORIGIN, url));
+      else await insertRows(owner, catalogue, rows);
+      await owner.query('commit');
+    } catch (error) {
+      await owner.query('rollback');
+      throw error;
+    }
+  }
+
+  const stop = async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+    await pool.end().catch(() => undefined);
+    await owner.end().catch(() => undefined);
+    if (ownPostgres) return postgres.stop();
+    const cleanup = connect(postgres, postgres.superuser, 'postgres');
+    await cleanup.connect();
+    await cleanup.query(`drop database ${database} with (force)`);
+    await cleanup.end();
+  };
+
+  try {
+    await setFixtures(options.fixtures === undefined || options.seed === true ? 'seed' : options.fixtures);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const { user, password } = postgres.superuser;
+  return {
+    url,
+    anonKey: signKey(ANON_KEY_CLAIMS, jwtSecret),
+    databaseUrl: `postgres://${user}:${password}@127.0.0.1:${postgres.port}/${database}`,
+    setFaults: (name, fault) => {
+      if (fault === null) faults.delete(name);
+      else faults.set(name, fault);
+    },
+    setFixtures,
+    stop,
+  };
+}
