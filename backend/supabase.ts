@@ -1,0 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+
+import { settings } from '@/constants/settings';
+
+let client: SupabaseClient | undefined;
+
+/**
+ * The app's one backend client, created on first use rather than at import: creating it
+ * needs a WebSocket, which Node (static web rendering, tools) does not have.
+ */
+export function getSupabase(): SupabaseClient {
+  client ??= createClient(settings.backendUrl, settings.backendAnonKey, {
+    auth: {
+      storage: AsyncStorage,
+      autoRefreshToken: true,
+      persistSession: true,
+      detectSessionInUrl: false,
+    },
+  });
+  return client;
+}
