@@ -10,7 +10,7 @@ export interface Scene {
 }
 
 /** Size unit: one hundredth of the picture's width, held back on very wide pictures. */
-const unit = (s: Svg) => (s.h > s.w ? s.w * 1.4 : Math.min(s.w, s.h * 1.7)) / 100;
+const unit = (s: Svg) => (s.h > s.w ? s.w * 1.7 : Math.min(s.w, s.h * 1.7)) / 100;
 
 function sunPosition(s: Svg, L: Light, rng: Rng, horizon: number): [number, number] {
   const x = s.w * rng.range(0.62, 0.86);
@@ -87,7 +87,7 @@ export function street(kind: StreetKind): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const cx = s.w * rng.range(0.45, 0.55);
-    const hy = s.h * (s.h > s.w ? 0.42 : 0.45);
+    const hy = s.h * (s.h > s.w ? 0.5 : 0.45);
     const F = s.w * (s.h > s.w ? 1.0 : 0.8);
     const eye = 1.6;
     const half = rng.range(2.8, 3.6);
@@ -371,10 +371,11 @@ export function fort(): Scene {
     const [x0, x1] = left ? [-k, s.w * 0.72] : [s.w * 0.28, s.w + k];
     const top = s.h * rng.range(0.3, 0.38);
     const foot = horizon + s.h * 0.12;
-    houses(s, L, rng, { x0, x1, base: top, storey: k * 2.2, floors: [1, 2], depth: 0.2 });
+    const inset = (foot - top) * 0.15 + k * 2.5;
+    houses(s, L, rng, { x0: x0 + inset, x1: x1 - inset, base: top, storey: k * 2.2, floors: [1, 2], depth: 0.2 });
     dome(s, L, (x0 + x1) / 2 + rng.range(-0.1, 0.1) * s.w, top - k * 4, k * 5);
     bastion(s, L, rng, x0, x1, top, foot);
-    gardjola(s, L, left ? x1 - k * 4 : x0 + k * 4, top, k * 2.6);
+    gardjola(s, L, left ? x1 - inset : x0 + inset, top, k * 2.6);
     const rocks = mix(L.stone, L.shade, 0.55);
     for (let i = 0; i < 14; i++) s.ellipse(rng.range(x0, x1), foot + rng.range(-1, 2) * k, rng.range(3, 8) * k, rng.range(1, 2.5) * k, i % 2 ? rocks : darken(rocks, 0.2));
     s.path(`M${x0} ${foot + 2 * k} H${x1}`, 'none', `stroke="#FFFFFF" stroke-width="${k * 0.5}" stroke-dasharray="${k * 3} ${k * 2}" opacity="0.5"`);
@@ -397,7 +398,7 @@ export function garden(): Scene {
     houses(s, L, rng, { x0: s.w * 0.18, x1: s.w * 1.05, base: horizon + k * 4, storey: k * 1.8, floors: [2, 3], depth: 0.25 });
     dome(s, L, s.w * rng.range(0.45, 0.75), horizon - k * 1.5, k * 3.5);
     luzzu(s, L, rng, s.w * 0.3, horizon + k * 16, k * 10, 1);
-    const arches = s.w > s.h ? 3 : 2;
+    const arches = s.w > s.h ? rng.int(2, 4) : rng.int(1, 2);
     const pier = s.w * 0.06;
     const span = (s.w - pier * (arches + 1)) / arches;
     const spring = s.h * 0.42;
@@ -472,14 +473,17 @@ export function concert(): Scene {
     houses(s, L, rng, { x0: -k, x1: s.w + k, base: horizon - s.h * 0.12, storey: k * 2.2, floors: [1, 3], depth: 0.1 });
     dome(s, L, s.w * rng.range(0.2, 0.8), horizon - s.h * 0.14 - k * 5, k * 5);
     s.rect(0, horizon + s.h * 0.05, s.w, s.h, '#120C14');
-    const sx0 = s.w * 0.18;
-    const sx1 = s.w * 0.82;
-    const deck = s.h * 0.72;
-    const roof = s.h * 0.36;
-    s.rect(sx0, roof, sx1 - sx0, deck - roof, s.linear([[0, '#2A1A3A'], [1, '#5A2A4A']]));
+    const width = s.w * rng.range(0.5, 0.75);
+    const sx0 = rng.range(0.05, 0.95) * (s.w - width);
+    const sx1 = sx0 + width;
+    const deck = s.h * rng.range(0.68, 0.74);
+    const roof = s.h * rng.range(0.3, 0.4);
     const colors = [rng.pick(FESTA), rng.pick(FESTA), rng.pick(FESTA)];
-    for (let i = 0; i < 7; i++) {
-      const x = sx0 + ((i + 0.5) * (sx1 - sx0)) / 7;
+    s.rect(sx0, roof, sx1 - sx0, deck - roof, s.linear([[0, darken(colors[0], 0.75)], [1, darken(colors[1], 0.5)]]));
+    for (let i = 0; i < 30; i++) s.circle(rng.range(sx0, sx1), rng.range(roof, deck), k * rng.range(0.3, 1.2), rng.pick(colors), 'opacity="0.35"');
+    const lamps = rng.int(4, 8);
+    for (let i = 0; i < lamps; i++) {
+      const x = sx0 + ((i + 0.5) * (sx1 - sx0)) / lamps;
       const c = colors[i % 3];
       const spread = rng.range(-0.35, 0.35) * s.w;
       s.path(poly([[x - k * 0.6, roof], [x + k * 0.6, roof], [x + spread + k * 10, 0], [x + spread - k * 10, 0]]), s.linear([[0, c, 0], [1, c, 0.45]]));
@@ -489,12 +493,8 @@ export function concert(): Scene {
     s.rect(sx0 - k, roof - k * 2, sx1 - sx0 + 2 * k, k * 2, '#2A2A30');
     for (let i = 0; i < 4; i++) person(s, L, rng, sx0 + (sx1 - sx0) * (0.2 + 0.2 * i), deck, k * 9, true);
     s.rect(sx0 - k * 2, deck, sx1 - sx0 + k * 4, k * 3, '#1E1E24');
+    s.rect(0, deck, s.w, s.h - deck, s.radial([[0, colors[0], 0.45], [1, colors[0], 0]], (sx0 + sx1) / 2, deck, width * 0.7, (s.h - deck) * 0.9));
     crowd(s, { ...L, night: true }, rng, -k, s.w + k, s.h * 0.92, k * 17);
-    for (let i = 0; i < 12; i++) {
-      const x = rng.range(0, s.w);
-      const y = s.h * rng.range(0.72, 0.8);
-      s.path(`M${x} ${y + k * 4} L${x + rng.range(-1, 1) * k} ${y}`, 'none', `stroke="#0B0B14" stroke-width="${k * 0.9}" stroke-linecap="round"`);
-    }
     finish(s, L, rng);
   };
 }
@@ -547,12 +547,17 @@ export function festival(): Scene {
     const horizon = s.h * 0.6;
     sky(s, L, rng, horizon);
     if (L.night) for (let i = 0; i < 2; i++) firework(s, rng, rng.range(0.15, 0.85) * s.w, rng.range(0.1, 0.3) * s.h, k * rng.range(6, 10), rng.pick(FESTA));
-    bastion(s, L, rng, -k, s.w + k, horizon - s.h * 0.18, horizon);
-    houses(s, L, rng, { x0: -k, x1: s.w + k, base: horizon - s.h * 0.18, storey: k * 2.4, floors: [1, 3], depth: 0.1 });
+    const wall = horizon - s.h * rng.range(0.1, 0.22);
+    if (rng.chance(0.6)) dome(s, L, s.w * rng.range(0.15, 0.85), wall - k * 5, k * rng.range(4, 6));
+    bastion(s, L, rng, -k, s.w + k, wall, horizon);
+    houses(s, L, rng, { x0: -k, x1: s.w + k, base: wall, storey: k * 2.4, floors: [1, 3], depth: 0.1 });
     s.rect(0, horizon, s.w, s.h - horizon, s.linear([[0, mix(L.stone, '#6A5E50', 0.5)], [1, '#2A2018']]));
-    for (let i = 0; i < 4; i++) bulbs(s, L, -k, s.h * (0.3 + 0.08 * i), s.w + k, s.h * (0.34 + 0.08 * i), k * 3, k * 0.35, ['#FFD166', '#FFE8A0', '#FF9F1C']);
-    const n = s.w > s.h ? 4 : 3;
-    for (let i = 0; i < n; i++) stall(s, rng, s.w * ((i + 0.1) / n), s.h * 0.8, (s.w / n) * 0.8);
+    for (let i = rng.int(2, 4); i > 0; i--) {
+      const y = s.h * rng.range(0.25, 0.55);
+      bulbs(s, L, -k, y, s.w + k, y + rng.range(-0.1, 0.1) * s.h, k * rng.range(2, 6), k * 0.35, ['#FFD166', '#FFE8A0', '#FF9F1C']);
+    }
+    const n = rng.int(2, s.w > s.h ? 5 : 3);
+    for (let i = 0; i < n; i++) stall(s, rng, s.w * ((i + rng.range(0, 0.2)) / n), s.h * rng.range(0.78, 0.84), (s.w / n) * rng.range(0.6, 0.8));
     crowd(s, L, rng, -k, s.w + k, s.h * 0.95, k * 13, 2);
     finish(s, L, rng);
   };

@@ -173,6 +173,10 @@ export function bastion(s: Svg, L: Light, rng: Rng, x0: number, x1: number, top:
   }
   s.rect(x0, top - h * 0.05, x1 - x0, h * 0.06, lighten(L.stone, 0.12));
   s.rect(x0, top + h * 0.01, x1 - x0, h * 0.03, darken(L.stone, 0.35), 'opacity="0.5"');
+  const gap = h * 0.5;
+  for (let x = x0 + gap * rng.range(0.3, 1); x < x1 - gap * 0.5; x += gap * 1.6) {
+    s.rect(x, top - h * 0.05, gap * 0.35, h * 0.035, darken(L.stone, 0.45), 'opacity="0.6"');
+  }
   s.rect(x0, foot - h * 0.06, x1 - x0, h * 0.1, s.linear([[0, '#2A3A3A', 0], [1, '#1C2A2A', 0.5]]));
 }
 
@@ -234,24 +238,27 @@ export function church(s: Svg, L: Light, rng: Rng, cx: number, base: number, w: 
 
 /** A baroque palazzo front, as housing a museum: quoins, pedimented windows, a columned portal. */
 export function palazzo(s: Svg, L: Light, rng: Rng, cx: number, base: number, w: number): void {
-  const h = w * 0.45;
+  const h = w * rng.range(0.4, 0.52);
   const top = base - h;
   const x0 = cx - w / 2;
+  const shutters = rng.chance(0.6) ? darken(rng.pick(BALCONY.slice(0, 4)), 0.2) : null;
   s.rect(x0, top, w, h, s.linear([[0, lighten(L.stone, 0.1)], [1, mix(L.stone, L.shade, 0.25)]]));
   for (let y = top; y < base; y += h / 9) for (const qx of [x0, x0 + w - w * 0.04]) s.rect(qx + (Math.round((y - top) / (h / 9)) % 2) * w * 0.008, y + h * 0.005, w * 0.04, h / 9 - h * 0.01, lighten(L.stone, 0.12));
   s.rect(x0 - w * 0.02, top - h * 0.06, w * 1.04, h * 0.07, lighten(L.stone, 0.18));
   s.rect(x0 - w * 0.01, top + h * 0.01, w * 1.02, h * 0.025, mix(L.stone, L.shade, 0.5));
   s.rect(x0, top + h * 0.48, w, h * 0.03, lighten(L.stone, 0.15));
-  const cols = 7;
+  const cols = rng.pick([5, 7, 9]);
   for (let i = 0; i < cols; i++) {
-    if (i === 3) continue;
+    if (i === (cols - 1) / 2) continue;
     const wx = x0 + ((i + 0.5) * w) / cols - w * 0.025;
     for (const [wy, wh] of [[top + h * 0.12, h * 0.28], [top + h * 0.6, h * 0.26]]) {
       s.rect(wx - w * 0.008, wy - h * 0.01, w * 0.066, wh + h * 0.02, lighten(L.stone, 0.15));
       s.rect(wx, wy, w * 0.05, wh, windowGlass(L, rng));
+      if (shutters) for (const sx of [wx - w * 0.022, wx + w * 0.05]) s.rect(sx, wy, w * 0.022, wh, shutters);
       s.path(poly([[wx - w * 0.015, wy - h * 0.02], [wx + w * 0.025, wy - h * 0.08], [wx + w * 0.065, wy - h * 0.02]]), lighten(L.stone, 0.18));
     }
   }
+  if (rng.chance(0.6)) for (const gx of [x0 + w * 0.06, x0 + w * 0.94 - w * 0.1]) gallarija(s, L, rng, gx, top + h * 0.12, w * 0.1, h * 0.3);
   const pw = w * 0.16;
   s.path(`M${cx - pw * 0.3} ${base} L${cx - pw * 0.3} ${base - h * 0.28} A${pw * 0.3} ${pw * 0.3} 0 0 1 ${cx + pw * 0.3} ${base - h * 0.28} L${cx + pw * 0.3} ${base}Z`, '#3A2A22');
   for (const d of [-1, 1]) s.rect(cx + d * pw * 0.45 - w * 0.012, base - h * 0.46, w * 0.024, h * 0.46, s.linear([[0, lighten(L.stone, 0.25)], [1, mix(L.stone, L.shade, 0.4)]], 0, 0, 1, 0));
