@@ -1,0 +1,54 @@
+import { readFlag, readId, readImageUrls, readPrice, readText } from './records';
+
+describe('reading display fields from rows', () => {
+  test.each([
+    [{ name: 'Mdina' }, 'Mdina'],
+    [{ name: null }, ''],
+    [{}, ''],
+    [{ name: 42 }, '42'],
+    [{ name: Number.NaN }, ''],
+    [{ name: { text: 'x' } }, ''],
+    [{ name: ['x'] }, ''],
+  ])('text of %p is %p', (row, expected) => {
+    expect(readText(row, 'name')).toBe(expected);
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [1, false],
+    [null, false],
+    [undefined, false],
+  ])('flag %p reads as %p', (value, expected) => {
+    expect(readFlag({ is_parking: value }, 'is_parking')).toBe(expected);
+  });
+
+  test.each([
+    [25, 25],
+    [12.5, 12.5],
+    ['25', '25'],
+    ['From €10', 'From €10'],
+    [0, null],
+    ['', null],
+    ['  ', null],
+    [null, null],
+    [undefined, null],
+    [Number.POSITIVE_INFINITY, null],
+    [true, null],
+  ])('price %p shows as %p', (price, expected) => {
+    expect(readPrice({ price })).toBe(expected);
+  });
+
+  test('the gallery keeps the urls in order and drops malformed entries', () => {
+    const images = [{ url: 'a.jpg' }, null, 'b.jpg', { url: 7 }, { url: '' }, [{ url: 'c.jpg' }], { url: 'd.jpg', alt: 'x' }];
+    expect(readImageUrls({ images })).toEqual(['a.jpg', 'd.jpg']);
+    expect(readImageUrls({ images: '[{"url":"a.jpg"}]' })).toEqual([]);
+    expect(readImageUrls({ images: null })).toEqual([]);
+    expect(readImageUrls({})).toEqual([]);
+  });
+
+  test('the key is route text for numbers and texts only', () => {
+    expect([readId({ id: 3 }), readId({ id: 'ev-3' }), readId({ id: null }), readId({})]).toEqual(['3', 'ev-3', '', '']);
+  });
+});
