@@ -1,5 +1,6 @@
 import { createClient } from '@supabase/supabase-js';
 
+import type { Row } from '@/local/server';
 import { useLocalBackend } from '@/tests/backend/localBackend';
 
 import { placeDetailHref, readHandOff } from './handOff';
@@ -8,12 +9,12 @@ import * as client from './supabase';
 
 const day = (offset: number) => new Date(Date.now() + offset * 86_400_000).toISOString();
 
-const places = [
+const places: Row[] = [
   { name: 'Plain', images: [], city: null, description: null, is_featured: false },
   ...['F1', 'F2', 'F3', 'F4', 'F5', 'F6'].map((name) => ({ name, is_featured: true, category: 'Beach' })),
   { name: 'Last', images: [{ url: 'http://x/a.jpg' }], is_featured: false },
 ];
-const events = [
+const events: Row[] = [
   { title: 'Next week', event_date: day(7) },
   { title: 'Undated', event_date: null },
   { title: 'Last month', event_date: day(-30), end_date: day(-29) },

@@ -8,7 +8,7 @@ const backend = useLocalBackend({});
 const folder = path.join(__dirname, '..', '..', 'supabase', 'migrations');
 const migrations = readdirSync(folder).filter((name) => name.endsWith('.sql')).sort();
 
-async function withDatabase(url: string, run: (client: pg.Client) => Promise<void>): Promise<void> {
+async function withDatabase(url: string, run: (client: pg.Client) => Promise<unknown>): Promise<void> {
   const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
