@@ -13,20 +13,24 @@ async function main(): Promise<void> {
   console.log(`Ready in ${Date.now() - started} ms. Press Ctrl-C to stop.`);
 
   let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
+  const stop = (reason: string, code: number) => {
     if (stopping) return;
     stopping = true;
-    console.log(`${signal}: stopping`);
+    console.log(`${reason}: stopping`);
     backend.stop().then(
-      () => process.exit(0),
+      () => process.exit(code),
       (error: unknown) => {
         console.error(error);
         process.exit(1);
       },
     );
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal, 0));
+  // PostgreSQL runs as a separate process and would outlive a crash of this one.
+  process.on('uncaughtException', (error) => {
+    console.error(error);
+    stop('crash', 1);
+  });
 }
 
 main().catch((error: unknown) => {
