@@ -55,10 +55,15 @@ export function person(s: Svg, L: Light, rng: Rng, x: number, y: number, h: numb
   const skin = silhouette ? '#0B0B14' : rng.pick(['#E3B48E', '#C68B62', '#8D5A3B', '#F0C9A5']);
   const top = silhouette ? '#0B0B14' : mix(rng.pick(CLOTHES), L.shade, L.night ? 0.5 : 0.1);
   const legs = silhouette ? '#0B0B14' : rng.pick(['#2C3E50', '#5D4A3A', '#D9CBB0', '#1F2A44']);
-  s.path(poly([[x - h * 0.09, y], [x - h * 0.07, y - h * 0.48], [x + h * 0.07, y - h * 0.48], [x + h * 0.09, y]]), legs);
-  s.path(`M${x - h * 0.13} ${y - h * 0.45} L${x - h * 0.11} ${y - h * 0.78} Q${x} ${y - h * 0.84} ${x + h * 0.11} ${y - h * 0.78} L${x + h * 0.13} ${y - h * 0.45}Z`, top);
-  s.circle(x, y - h * 0.89, h * 0.085, skin);
-  if (!silhouette && rng.chance(0.4)) s.ellipse(x, y - h * 0.955, h * 0.12, h * 0.03, rng.pick(['#F4E3C1', '#C0392B', '#1F2A44']));
+  if (!silhouette) s.ellipse(x + h * 0.05, y, h * 0.16, h * 0.025, '#000000', 'opacity="0.2"');
+  for (const d of [-1, 1]) {
+    s.path(poly([[x + d * h * 0.015, y - h * 0.48], [x + d * h * 0.085, y - h * 0.48], [x + d * h * 0.07, y], [x + d * h * 0.025, y]]), legs);
+    s.path(`M${x + d * h * 0.12} ${y - h * 0.76} L${x + d * h * 0.15} ${y - h * 0.5}`, 'none', `stroke="${top}" stroke-width="${h * 0.055}" stroke-linecap="round"`);
+  }
+  s.path(`M${x - h * 0.11} ${y - h * 0.45} L${x - h * 0.13} ${y - h * 0.74} Q${x - h * 0.12} ${y - h * 0.8} ${x} ${y - h * 0.81} Q${x + h * 0.12} ${y - h * 0.8} ${x + h * 0.13} ${y - h * 0.74} L${x + h * 0.11} ${y - h * 0.45}Z`, top);
+  s.circle(x, y - h * 0.89, h * 0.075, skin);
+  if (!silhouette) s.path(`M${x - h * 0.078} ${y - h * 0.9} A${h * 0.078} ${h * 0.078} 0 0 1 ${x + h * 0.078} ${y - h * 0.9}Z`, rng.pick(['#2B1B12', '#5A3A22', '#C9A060', '#1A1A1A']));
+  if (!silhouette && rng.chance(0.3)) s.ellipse(x, y - h * 0.95, h * 0.11, h * 0.025, rng.pick(['#F4E3C1', '#C0392B', '#1F2A44']));
 }
 
 /** A dense crowd from x0 to x1, its front row standing on y. */

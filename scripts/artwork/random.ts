@@ -6,6 +6,7 @@ export interface Rng {
   int(min: number, max: number): number;
   pick<T>(items: readonly T[]): T;
   chance(p: number): boolean;
+  shuffle<T>(items: readonly T[]): T[];
 }
 
 /** FNV-1a: a stable 32-bit number for a picture's name. */
@@ -34,5 +35,13 @@ export function makeRng(seed: number | string): Rng {
     int: (min, max) => Math.floor(min + (max - min + 1) * next()),
     pick: (items) => items[Math.floor(next() * items.length)],
     chance: (p) => next() < p,
+    shuffle: (items) => {
+      const out = [...items];
+      for (let i = out.length - 1; i > 0; i--) {
+        const j = Math.floor(next() * (i + 1));
+        [out[i], out[j]] = [out[j], out[i]];
+      }
+      return out;
+    },
   };
 }

@@ -12,10 +12,21 @@ export interface Scene {
 /** Size unit: one hundredth of the picture's width, held back on very wide pictures. */
 const unit = (s: Svg) => (s.h > s.w ? s.w * 1.7 : Math.min(s.w, s.h * 1.7)) / 100;
 
-function sunPosition(s: Svg, L: Light, rng: Rng, horizon: number): [number, number] {
-  const x = s.w * rng.range(0.62, 0.86);
-  const y = { day: 0.28, golden: 0.7, dusk: 0.93, night: 0.3 }[L.time] * horizon;
-  return [x, y];
+const SUN_HEIGHT = { day: 0.28, golden: 0.7, dusk: 0.93, night: 0.3 };
+
+/** Sky with the sun (the moon at night) above the horizon; returns the sun's x, for its path of light on the water. */
+function daylight(s: Svg, L: Light, rng: Rng, horizon: number, radius: number, x = s.w * rng.range(0.62, 0.86)): number {
+  sky(s, L, rng, horizon);
+  sun(s, L, x, SUN_HEIGHT[L.time] * horizon, radius);
+  return x;
+}
+
+/** Daylight over open water with a far shore along the horizon. */
+function seascape(s: Svg, L: Light, rng: Rng, horizon: number, radius: number, shore: number): number {
+  const x = daylight(s, L, rng, horizon, radius);
+  coast(s, L, rng, horizon, shore);
+  sea(s, L, rng, horizon, x);
+  return x;
 }
 
 export interface HarbourOptions {
@@ -27,10 +38,10 @@ export interface HarbourOptions {
 
 /** Boats spread over the water below top, farther ones smaller; each takes its own column. */
 function fleet(s: Svg, L: Light, rng: Rng, top: number, count: number, k: number): void {
-  const offset = rng.int(0, count);
+  const columns = rng.shuffle(Array.from({ length: count }, (_, i) => i));
   for (let i = 0; i < count; i++) {
     const t = (i + rng.range(0.2, 0.8)) / count;
-    const column = ((i * 2 + offset) % count) / count;
+    const column = columns[i] / count;
     const len = k * (10 + 16 * t);
     luzzu(s, L, rng, (column + rng.range(0.05, 0.3) / count) * (s.w - len), top + (s.h - top) * (0.2 + 0.62 * t), len, rng.chance(0.5) ? 1 : -1);
   }
@@ -41,11 +52,7 @@ export function harbour(o: HarbourOptions = {}): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const horizon = s.h * (s.h > s.w ? 0.46 : rng.range(0.5, 0.56));
-    const [sx, sy] = sunPosition(s, L, rng, horizon);
-    sky(s, L, rng, horizon);
-    sun(s, L, sx, sy, k * (L.night ? 2.6 : 3.2));
-    coast(s, L, rng, horizon, k * 2.4);
-    sea(s, L, rng, horizon, sx);
+    seascape(s, L, rng, horizon, k * (L.night ? 2.6 : 3.2), k * 2.4);
     const end = s.w * rng.range(0.72, 0.92);
     const wallTop = horizon - k * (o.promenade ? 0 : 1);
     const foot = horizon + k * (o.promenade ? 4 : 6);
@@ -96,9 +103,7 @@ export function street(kind: StreetKind): Scene {
     const z0 = 0.8;
     const P = (X: number, Y: number, z: number): [number, number] => [cx + (X * F) / z, hy + ((eye - Y) * F) / z];
     const floor = (z: number) => -slope * z;
-    const [sx, sy] = [cx + rng.range(-0.15, 0.15) * s.w, hy * ({ day: 0.3, golden: 0.75, dusk: 0.92, night: 0.3 }[L.time])];
-    sky(s, L, rng, hy);
-    sun(s, L, sx, sy, k * 3);
+    const sx = daylight(s, L, rng, hy, k * 3, cx + rng.range(-0.15, 0.15) * s.w);
     coast(s, L, rng, hy, k * 2);
     sea(s, L, rng, hy, sx);
     const late: { z: number; draw: () => void }[] = [];
@@ -248,9 +253,7 @@ export function beach(bay: boolean): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const horizon = s.h * (s.h > s.w ? 0.38 : 0.42);
-    const [sx, sy] = sunPosition(s, L, rng, horizon);
-    sky(s, L, rng, horizon);
-    sun(s, L, sx, sy, k * 3);
+    const sx = daylight(s, L, rng, horizon, k * 3);
     const side = rng.chance(0.5) ? -1 : 1;
     coast(s, L, rng, horizon, k * 3, side === -1 ? s.w * 0.55 : 0, side === -1 ? s.w : s.w * 0.45);
     const shallows = L.night ? L.sea[1] : L.time === 'day' ? '#25B5C2' : '#3C9DB0';
@@ -289,10 +292,7 @@ export function temple(): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const horizon = s.h * 0.45;
-    const [sx, sy] = sunPosition(s, L, rng, horizon);
-    sky(s, L, rng, horizon);
-    sun(s, L, sx, sy, k * 3);
-    sea(s, L, rng, horizon, sx, horizon + s.h * 0.06);
+    sea(s, L, rng, horizon, daylight(s, L, rng, horizon, k * 3), horizon + s.h * 0.06);
     const land = horizon + s.h * 0.05;
     fields(s, L, rng, land, s.h);
     const cx = s.w * rng.range(0.42, 0.58);
@@ -334,9 +334,7 @@ export function square(front: 'church' | 'palazzo'): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const horizon = s.h * 0.62;
-    const [sx, sy] = sunPosition(s, L, rng, horizon);
-    sky(s, L, rng, horizon);
-    sun(s, L, sx, sy, k * 2.6);
+    daylight(s, L, rng, horizon, k * 2.6);
     houses(s, L, rng, { x0: -k, x1: s.w + k, base: horizon, storey: k * 3, floors: [2, 3], depth: 0.15 });
     const paving = mix(L.stone, '#A89E8C', 0.3);
     s.rect(0, horizon, s.w, s.h - horizon, s.linear([[0, mix(paving, L.haze, 0.2)], [1, darken(paving, 0.2)]]));
@@ -349,10 +347,8 @@ export function square(front: 'church' | 'palazzo'): Scene {
     if (front === 'church') church(s, L, rng, cx, horizon, w);
     else palazzo(s, L, rng, cx, horizon, Math.min(s.w * 0.85, s.h * 1.05));
     if (rng.chance(0.6)) palm(s, L, rng, s.w * (rng.chance(0.5) ? 0.08 : 0.92), s.h * 0.95, s.h * 0.55);
-    for (let i = 0; i < 7; i++) {
-      const y = horizon + (s.h - horizon) * rng.range(0.2, 0.9);
-      person(s, L, rng, rng.range(0.05, 0.95) * s.w, y, k * 6 * (y / horizon - 0.55));
-    }
+    const ys = Array.from({ length: 9 }, () => horizon + (s.h - horizon) * rng.range(0.15, 0.9)).sort((p, q) => p - q);
+    for (const y of ys) person(s, L, rng, rng.range(0.05, 0.95) * s.w, y, k * 12 * (y / horizon - 0.75));
     finish(s, L, rng);
   };
 }
@@ -362,11 +358,7 @@ export function fort(): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const horizon = s.h * 0.58;
-    const [sx, sy] = sunPosition(s, L, rng, horizon);
-    sky(s, L, rng, horizon);
-    sun(s, L, sx, sy, k * 3);
-    coast(s, L, rng, horizon, k * 2);
-    sea(s, L, rng, horizon, sx);
+    seascape(s, L, rng, horizon, k * 3, k * 2);
     const left = rng.chance(0.5);
     const [x0, x1] = left ? [-k, s.w * 0.72] : [s.w * 0.28, s.w + k];
     const top = s.h * rng.range(0.3, 0.38);
@@ -389,11 +381,7 @@ export function garden(): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const horizon = s.h * 0.5;
-    const [sx, sy] = sunPosition(s, L, rng, horizon);
-    sky(s, L, rng, horizon);
-    sun(s, L, sx, sy, k * 3);
-    coast(s, L, rng, horizon, k * 2.5);
-    sea(s, L, rng, horizon, sx);
+    seascape(s, L, rng, horizon, k * 3, k * 2.5);
     bastion(s, L, rng, s.w * 0.15, s.w * 1.05, horizon + k * 4, horizon + k * 10);
     houses(s, L, rng, { x0: s.w * 0.18, x1: s.w * 1.05, base: horizon + k * 4, storey: k * 1.8, floors: [2, 3], depth: 0.25 });
     dome(s, L, s.w * rng.range(0.45, 0.75), horizon - k * 1.5, k * 3.5);
@@ -504,9 +492,7 @@ export function carnival(): Scene {
   return (s, rng, L) => {
     const k = unit(s);
     const horizon = s.h * 0.7;
-    const [sx, sy] = sunPosition(s, L, rng, horizon);
-    sky(s, L, rng, horizon);
-    sun(s, L, sx, sy, k * 2.6);
+    daylight(s, L, rng, horizon, k * 2.6);
     houses(s, L, rng, { x0: -k, x1: s.w + k, base: horizon, storey: k * 4.2, floors: [2, 4], depth: 0, doors: true });
     s.rect(0, horizon, s.w, s.h - horizon, s.linear([[0, mix(L.stone, '#A89E8C', 0.3)], [1, darken(L.stone, 0.3)]]));
     const cx = s.w * rng.range(0.35, 0.65);
