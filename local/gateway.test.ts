@@ -117,7 +117,7 @@ describe('the weather and photo stand-ins', () => {
     const stock = await fetch(`${backend.url}/stock/random/800x600/?malta,beach`);
     expect([stock.status, stock.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
     expect((await stock.arrayBuffer()).byteLength).toBeGreaterThan(100);
-    for (const name of ['no-such-photo.jpg', '..%2F..%2Fmain.ts', '..%2Fstorage%2Fphotos%2Fx.jpg']) {
+    for (const name of ['no-such-photo.jpg', '..%2F..%2Fmain.ts', '..%2Fstorage%2Fphotos%2Fx.jpg', '%E0%A4%A.jpg']) {
       expect((await get(`/storage/v1/object/public/photos/${name}`, null)).status).toBe(404);
     }
   });

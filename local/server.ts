@@ -83,6 +83,15 @@ async function readText(request: http.IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+/** A path segment as text; a malformed escape stays as sent, so it matches no name. */
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 function bearer(value: string | undefined): string | undefined {
   return value?.replace(/^Bearer\s+/i, '');
 }
@@ -165,7 +174,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   }
 
   async function route(request: http.IncomingMessage, url: URL, name: Service): Promise<Reply> {
-    const parts = url.pathname.split('/').slice(1).map(decodeURIComponent);
+    const parts = url.pathname.split('/').slice(1).map(decodeSegment);
     if (name === 'weather') {
       return url.pathname === '/open-meteo/v1/forecast' ? answerWeather(url.searchParams) : json(404, { error: true, reason: 'Not Found' });
     }
