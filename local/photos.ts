@@ -18,7 +18,7 @@ function picture(body: Buffer): Reply {
   return { status: 200, headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': CACHE_CONTROL }, body };
 }
 
-const notFound = () => json(404, { statusCode: '404', error: 'not_found', message: 'Object not found' });
+export const notFound = () => json(404, { statusCode: '404', error: 'not_found', message: 'Object not found' });
 
 /** /storage/v1/object/public/<bucket>/<name>: the record photos, bucket "photos" only. */
 export async function answerStorage(bucket: string, name: string, dir = PHOTOS_DIR): Promise<Reply> {

@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 
 import { ANON_KEY_CLAIMS, DEVELOPMENT_JWT_SECRET, signKey, verifyKey, type Role } from './jwt';
-import { answerStock, answerStorage, PHOTOS_DIR } from './photos';
+import { answerStock, answerStorage, notFound, PHOTOS_DIR } from './photos';
 import { connect, startPostgres, TEMPLATE_DATABASE, type Postgres } from './postgres';
 import { json, restError, type Reply } from './reply';
 import { answerRest, quoteIdent, readCatalogue, type Catalogue } from './rest';
@@ -185,7 +185,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       const [, , object, visibility, bucket, ...rest] = parts;
       return object === 'object' && visibility === 'public' && bucket !== undefined
         ? answerStorage(bucket, rest.join('/'), photosDir)
-        : json(404, { statusCode: '404', error: 'not_found', message: 'Object not found' });
+        : notFound();
     }
     const profile = request.headers['accept-profile'] ?? request.headers['content-profile'];
     if (typeof profile === 'string' && profile !== 'public') {
