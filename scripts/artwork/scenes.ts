@@ -3,7 +3,7 @@ import { bulbs, cafeTable, crowd, firework, luzzu, person, stall, umbrella } fro
 import { type Light, coast, fields, finish, palm, sea, sky, sun } from './nature';
 import type { Rng } from './random';
 import { Svg, darken, lighten, mix, poly } from './svg';
-import { BALCONY, bastion, church, dome, gardjola, houses, palazzo, shopfronts, spire, stoneTone, windowGlass } from './town';
+import { BALCONY, bastion, church, dome, gardjola, houses, palazzo, spire, stoneTone, windowGlass } from './town';
 
 export interface Scene {
   (s: Svg, rng: Rng, L: Light): void;
@@ -53,7 +53,7 @@ export function harbour(o: HarbourOptions = {}): Scene {
     const k = unit(s);
     const horizon = s.h * (s.h > s.w ? 0.46 : rng.range(0.5, 0.56));
     seascape(s, L, rng, horizon, k * (L.night ? 2.6 : 3.2), k * 2.4);
-    const end = s.w * rng.range(0.72, 0.92);
+    const end = o.promenade ? s.w + k : s.w * rng.range(0.72, 0.92);
     const wallTop = horizon - k * (o.promenade ? 0 : 1);
     const foot = horizon + k * (o.promenade ? 4 : 6);
     if (o.fireworks) {
@@ -299,8 +299,9 @@ export function temple(): Scene {
     const base = s.h * 0.78;
     const w = Math.min(s.w * 0.9, s.h * 1.2);
     const stone = mix(L.stone, '#D9B98A', 0.4);
-    const slab = (x: number, y: number, sw: number, sh: number, tone = stone) => {
-      s.path(`M${x} ${y} L${x + sw * 0.04} ${y - sh * 0.9} Q${x + sw * 0.5} ${y - sh * 1.08} ${x + sw * 0.96} ${y - sh * 0.9} L${x + sw} ${y}Z`, s.linear([[0, lighten(tone, 0.12)], [0.6, tone], [1, mix(tone, L.shade, 0.6)]], 0, 0, 1, 0));
+    const slab = (x: number, y: number, sw: number, sh: number, tone = mix(stone, rng.pick(['#C9A77A', '#E6CFA0', '#B89A72']), rng.range(0, 0.5))) => {
+      const j = () => rng.range(-0.06, 0.06);
+      s.path(`M${x} ${y} L${x + sw * (0.05 + j())} ${y - sh * (0.85 + j())} Q${x + sw * (0.3 + j())} ${y - sh * (1.05 + j())} ${x + sw * (0.6 + j())} ${y - sh * (1 + j())} Q${x + sw * (0.95 + j())} ${y - sh * (0.95 + j())} ${x + sw * (0.97 + j())} ${y - sh * 0.6} L${x + sw} ${y}Z`, s.linear([[0, lighten(tone, 0.12)], [0.6, tone], [1, mix(tone, L.shade, 0.6)]], 0, 0, 1, 0));
       for (let i = 0; i < sw * sh / (k * k * 3); i++) s.circle(x + rng.range(0.1, 0.9) * sw, y - rng.range(0.05, 0.85) * sh, k * rng.range(0.08, 0.25), darken(tone, 0.35), 'opacity="0.45"');
     };
     for (let i = 0; i < 9; i++) {
@@ -314,7 +315,7 @@ export function temple(): Scene {
       if (Math.abs(t - 0.5) < 0.06) continue;
       const x = cx - w * 0.5 + t * w * 0.92;
       const y = base - Math.sin(t * Math.PI) * w * 0.04;
-      slab(x, y, w * rng.range(0.075, 0.1), w * (0.14 + 0.08 * Math.sin(t * Math.PI)) * rng.range(0.85, 1.1));
+      slab(x - w * 0.01, y, w * rng.range(0.09, 0.12), w * (0.14 + 0.08 * Math.sin(t * Math.PI)) * rng.range(0.85, 1.1));
     }
     const door = w * 0.09;
     const dy = base - w * 0.04;

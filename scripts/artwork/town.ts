@@ -191,21 +191,6 @@ export function gardjola(s: Svg, L: Light, cx: number, base: number, r: number):
   s.circle(cx, base - r * 1.95, r * 0.1, darken(L.stone, 0.2));
 }
 
-/** Ground-floor shop fronts in painted timber, with a striped awning above each. */
-export function shopfronts(s: Svg, L: Light, rng: Rng, x0: number, x1: number, base: number, h: number): void {
-  let x = x0 + rng.range(0, h);
-  while (x < x1 - h) {
-    const w = h * rng.range(1.1, 1.7);
-    const paint = rng.pick(BALCONY);
-    s.rect(x, base - h, w, h, darken(paint, 0.1));
-    s.rect(x + w * 0.1, base - h * 0.85, w * 0.8, h * 0.55, windowGlass(L, rng) === '#151320' ? '#FFCF80' : mix('#F4E7C8', L.sky[1], 0.3));
-    for (let i = 0; i < 4; i++) s.rect(x + w * (0.15 + i * 0.2), base - h * 0.75, w * 0.1, h * 0.4, rng.pick(['#C0392B', '#E0A526', '#2E7D4F', '#F2F2F2']), 'opacity="0.85"');
-    const stripe = rng.pick(['#C0392B', '#1F5FA8', '#2E7D4F']);
-    for (let i = 0; i < 6; i++) s.path(poly([[x - h * 0.08 + (i * (w + h * 0.16)) / 6, base - h * 1.05], [x - h * 0.08 + ((i + 1) * (w + h * 0.16)) / 6, base - h * 1.05], [x - h * 0.2 + ((i + 1) * (w + h * 0.4)) / 6, base - h * 0.8], [x - h * 0.2 + (i * (w + h * 0.4)) / 6, base - h * 0.8]]), i % 2 ? '#F6F1E4' : stripe);
-    x += w + h * rng.range(0.4, 1.2);
-  }
-}
-
 /** A parish church front: pediment, two bell towers and the dome rising behind; returns its outline for festa lights. */
 export function church(s: Svg, L: Light, rng: Rng, cx: number, base: number, w: number): [number, number][][] {
   const h = w * 0.62;
