@@ -80,7 +80,8 @@ async function main(): Promise<void> {
     writeFileSync(join(ROOT, p.file), data);
     const folder = dirname(p.file);
     totals.set(folder, (totals.get(folder) ?? 0) + data.length);
-    console.log(`${p.file.padEnd(64)} ${p.size.join('x').padStart(9)} ${(data.length / 1024).toFixed(0).padStart(4)} KB ${String(Date.now() - t).padStart(5)} ms`);
+    const side = p.png ? `${p.png}x${p.png}` : p.size.join('x');
+    console.log(`${p.file.padEnd(64)} ${side.padStart(9)} ${(data.length / 1024).toFixed(0).padStart(4)} KB ${String(Date.now() - t).padStart(5)} ms`);
   }
   for (const [folder, bytes] of totals) console.log(`${folder}: ${(bytes / 1024).toFixed(0)} KB in all`);
   console.log(`${APP.length + photos.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s`);

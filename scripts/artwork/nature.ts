@@ -182,5 +182,6 @@ export function fields(s: Svg, L: Light, rng: Rng, top: number, bottom: number):
 /** Darker edges and a film-like grain that pull a picture together. */
 export function finish(s: Svg, L: Light, rng: Rng, grain = 0.14): void {
   s.rect(0, 0, s.w, s.h, s.radial([[0.55, '#000000', 0], [1, '#1A0E05', L.night ? 0.55 : 0.35]], s.w / 2, s.h / 2, Math.hypot(s.w, s.h) / 2));
+  s.grain(rng.int(1, 999), 0.012, grain * 1.6);
   s.grain(rng.int(1, 999), 0.9, grain);
 }
