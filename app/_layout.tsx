@@ -3,7 +3,7 @@ import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
@@ -91,15 +91,21 @@ export default function RootLayout() {
 
   if (!introFinished) {
     return (
-      <View style={[styles.intro, { backgroundColor: colors.background }]}>
+      <View testID="intro" style={[styles.intro, { backgroundColor: colors.background }]}>
         <View style={styles.column}>
-          <Animated.Text style={[styles.line1, { color: colors.line1 }, line1Style]}>Tovira</Animated.Text>
-          <Animated.Text style={[styles.line2, { color: colors.line2 }, line2Style]}>MALTA</Animated.Text>
+          <Animated.View style={line1Style}>
+            <Text style={[styles.line1, { color: colors.line1 }]}>Tovira</Text>
+          </Animated.View>
+          <Animated.View style={[styles.line2, line2Style]}>
+            <Text style={[styles.line2Text, { color: colors.line2 }]}>MALTA</Text>
+          </Animated.View>
           <View style={styles.bylineRow}>
-            <Animated.Text style={[styles.byline, { color: colors.byline }, bylineStyle]}>by </Animated.Text>
-            <Animated.Text style={[styles.address, { color: colors.address }, addressStyle]}>
-              {settings.publisherAddress}
-            </Animated.Text>
+            <Animated.View style={bylineStyle}>
+              <Text style={[styles.byline, { color: colors.byline }]}>by </Text>
+            </Animated.View>
+            <Animated.View style={addressStyle}>
+              <Text style={[styles.address, { color: colors.address }]}>{settings.publisherAddress}</Text>
+            </Animated.View>
           </View>
         </View>
       </View>
@@ -133,8 +139,9 @@ const styles = StyleSheet.create({
   intro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   line1: { fontSize: 42, fontWeight: '300' },
-  line2: { fontSize: 56, fontWeight: 'bold', marginTop: -8 },
-  bylineRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 25 },
+  line2: { marginTop: -8 },
+  line2Text: { fontSize: 56, fontWeight: 'bold' },
+  bylineRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 25 },
   byline: { fontSize: 16, fontWeight: '300' },
   address: { fontSize: 18, fontWeight: '500' },
 });

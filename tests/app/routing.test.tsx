@@ -1,0 +1,73 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { renderApp } from '@/tests/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+
+const HOME = "Experience the magic of the Mediterranean's hidden gem";
+const TAB_LABELS = ['Home', 'Get Ready', 'Events', 'Places'];
+
+// The bar is a view with the tablist role that is not itself an accessibility element.
+const tabBar = () => within(screen.UNSAFE_getByProps({ role: 'tablist' }));
+const tabButtons = () => tabBar().getAllByRole('button');
+
+describe('routes', () => {
+  it.each([
+    ['/', HOME],
+    ['/(tabs)', HOME],
+    ['/finance', 'Finance guide'],
+    ['/(tabs)/finance', 'Finance guide'],
+    ['/transport', 'Transport guide'],
+    ['/electronics', 'Electronics guide'],
+    ['/getready', 'Get Ready'],
+    ['/custompages', 'Malta tour'],
+    ['/custompages/phase2', 'Tour slides'],
+  ])('%s shows its screen', async (url, text) => {
+    await renderApp(url);
+    expect(screen.getByRole('header', { name: text })).toBeOnTheScreen();
+  });
+
+  it('shows the not-found screen for an unknown path, and its link leads home', async () => {
+    const app = await renderApp('/nowhere');
+    // The native stack header draws its title natively: it is a prop of the header config here.
+    expect(screen.UNSAFE_getAllByProps({ title: 'Oops!', hidden: false })).not.toHaveLength(0);
+    expect(screen.getByText("This screen doesn't exist.")).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Go to home screen!' }));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByRole('header', { name: HOME })).toBeOnTheScreen();
+  });
+
+  it('has exactly the four tab buttons, in order', async () => {
+    await renderApp('/');
+    expect(tabButtons().map((tab) => tab.props.accessibilityLabel)).toEqual(TAB_LABELS);
+  });
+
+  it('keeps the tab bar under a detail screen, none of its tabs selected', async () => {
+    await renderApp('/place/7');
+    const tabs = tabButtons();
+    expect(tabs).toHaveLength(4);
+    expect(tabs.filter((tab) => tab.props.accessibilityState?.selected)).toEqual([]);
+  });
+
+  it.each([
+    ['/custompages', 'custompages/index'],
+    ['/custompages/phase2', 'custompages/phase2'],
+    ['/place/7', '(tabs)'],
+    ['/finance', '(tabs)'],
+  ])('opens %s on the root stack entry %s', async (path, entry) => {
+    const app = await renderApp('/');
+    act(() => router.push(path));
+    // Tour screens are pushed above the tab navigator (covering its bar); the rest live inside it.
+    const rootStack = app.getRouterState()?.routes[0]?.state;
+    expect(rootStack?.routes.at(-1)?.name).toBe(entry);
+  });
+
+  it('switches screens from the tab bar', async () => {
+    const app = await renderApp('/');
+    fireEvent.press(tabBar().getByRole('button', { name: 'Places' }));
+    expect(app.getPathname()).toBe('/places');
+    expect(screen.getByRole('header', { name: 'Discover Places' })).toBeOnTheScreen();
+  });
+});

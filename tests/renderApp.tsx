@@ -1,0 +1,25 @@
+import { act, renderRouter } from 'expo-router/testing-library';
+import path from 'node:path';
+
+const APP_DIR = path.join(__dirname, '..', 'app');
+
+/**
+ * Renders the real app (its route files and layouts) at a path, and plays the launch intro out
+ * under fake timers so that the screen at that path is showing. Timers stay fake
+ * for the rest of the test (the router's test renderer expects them): use `waitFor` or
+ * `jest.advanceTimersByTime` to move time on. Tests that use it mock
+ * `expo-font` (see `mockFontsLoaded`), since fonts cannot load here.
+ */
+export async function renderApp(initialUrl: string) {
+  const result = renderRouter(APP_DIR, { initialUrl });
+  await finishIntro();
+  return result;
+}
+
+/** Lets the splash hide, then runs the intro's 2400 ms. */
+export async function finishIntro() {
+  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(2400);
+  });
+}
