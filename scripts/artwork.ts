@@ -25,6 +25,7 @@ interface Picture {
   time: Time;
   /** PNG side when the picture is an icon; JPEG otherwise. */
   png?: number;
+  opaque?: boolean;
 }
 
 const APP: Picture[] = [
@@ -37,7 +38,7 @@ const APP: Picture[] = [
   { file: 'public/assets/eventsimage.jpg', size: [800, 600], scene: festa(), time: 'night' },
   { file: 'public/assets/bgima.jpg', size: [1200, 2000], scene: harbour({ boats: 5 }), time: 'night' },
   { file: 'public/assets/rideocard.jpg', size: [800, 450], scene: travelCard(), time: 'day' },
-  { file: 'assets/images/icon.png', size: [1024, 1024], scene: mark({ background: true, size: 0.84 }), time: 'day', png: 1024 },
+  { file: 'assets/images/icon.png', size: [1024, 1024], scene: mark({ background: true, size: 0.84 }), time: 'day', png: 1024, opaque: true },
   { file: 'assets/images/adaptive-icon.png', size: [1024, 1024], scene: mark({ background: false, size: 0.6 }), time: 'day', png: 1024 },
   { file: 'assets/images/splash-icon.png', size: [800, 800], scene: mark({ background: false, size: 0.98, disc: true }), time: 'day', png: 800 },
   { file: 'assets/images/favicon.png', size: [192, 192], scene: mark({ background: false, size: 1, disc: true }), time: 'day', png: 48 },
@@ -61,7 +62,7 @@ async function draw(p: Picture): Promise<Buffer> {
   const rng = makeRng(p.file);
   const s = new Svg(p.size[0], p.size[1]);
   p.scene(s, rng, lighting(p.time, rng));
-  if (p.png) return toPng(s.toString(), p.png === p.size[0] ? undefined : p.png);
+  if (p.png) return toPng(s.toString(), p.png === p.size[0] ? undefined : p.png, p.opaque);
   // Record photos are many; a little more compression keeps each well under 150 KB.
   return toJpeg(s.toString(), p.file.startsWith('local/') ? 78 : 82);
 }

@@ -9,7 +9,10 @@ export function toJpeg(svg: string, quality = 80): Promise<Buffer> {
   return sharp(raster(svg)).flatten({ background: '#000000' }).jpeg({ quality, mozjpeg: true, progressive: true, chromaSubsampling: '4:2:0' }).toBuffer();
 }
 
-export function toPng(svg: string, size?: number): Promise<Buffer> {
-  const img = sharp(raster(svg));
-  return (size ? img.resize(size, size) : img).png({ compressionLevel: 9, palette: false }).toBuffer();
+/** A PNG, scaled to size when given; opaque drops the alpha channel, which store icons must not have. */
+export function toPng(svg: string, size?: number, opaque = false): Promise<Buffer> {
+  let img = sharp(raster(svg));
+  if (size) img = img.resize(size, size);
+  if (opaque) img = img.removeAlpha();
+  return img.png({ compressionLevel: 9 }).toBuffer();
 }
