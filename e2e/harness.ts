@@ -1,0 +1,77 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+
+import { startLocalBackend, type Fixtures, type LocalBackend } from '../local/server';
+import { serveWeb } from '../scripts/serveWeb';
+import { launchBrowser } from './browser';
+
+const ROOT = path.join(__dirname, '..');
+export const E2E_EXPORT_DIR = path.join(ROOT, '.tmp', 'web-e2e');
+/** The backend address baked into the browser tests' web export. */
+export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54329);
+
+export type App = {
+  /** Where the web build is served, without a trailing slash. */
+  baseUrl: string;
+  backend: LocalBackend;
+  browser: Browser;
+  /** A fresh page in a phone-sized window; page errors fail the test that reads `errors`. */
+  newPage(): Promise<Page & { errors: string[] }>;
+  stop(): Promise<void>;
+};
+
+/** Builds the web export that points at the test backend, unless `npm test` already has. */
+export function ensureExport(): void {
+  if (existsSync(path.join(E2E_EXPORT_DIR, 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_EXPORT_DIR], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },
+  });
+}
+
+/** The seeded local backend, the web build and a headless Chromium, started together. */
+export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<App> {
+  ensureExport();
+  const backend = await startLocalBackend({ port: E2E_BACKEND_PORT, fixtures: options.fixtures });
+  let server: Server | undefined;
+  let browser: Browser | undefined;
+  try {
+    server = await serveWeb(E2E_EXPORT_DIR, 0);
+    browser = await launchBrowser();
+  } catch (error) {
+    server?.close();
+    await backend.stop();
+    throw error;
+  }
+  const baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const openBrowser = browser;
+  const openServer = server;
+
+  return {
+    baseUrl,
+    backend,
+    browser: openBrowser,
+    async newPage() {
+      const page = (await openBrowser.newPage({ viewport: { width: 412, height: 915 } })) as Page & { errors: string[] };
+      page.errors = [];
+      page.on('pageerror', (error) => page.errors.push(error.message));
+      return page;
+    },
+    async stop() {
+      await openBrowser.close();
+      await new Promise((resolve) => openServer.close(resolve));
+      await backend.stop();
+    },
+  };
+}
+
+/** Opens a path and waits for the launch intro to hand over to the app's screens. */
+export async function openApp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByRole('tablist').or(page.getByText('Oops!')).first().waitFor({ timeout: 15000 });
+}
