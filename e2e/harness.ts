@@ -10,7 +10,8 @@ import { serveWeb } from '../scripts/serveWeb';
 import { launchBrowser } from './browser';
 
 const ROOT = path.join(__dirname, '..');
-export const E2E_EXPORT_DIR = path.join(ROOT, '.tmp', 'web-e2e');
+/** Where the browser tests' web export lives; another folder (and port) lets two runs coexist. */
+export const E2E_EXPORT_DIR = path.resolve(ROOT, process.env.E2E_EXPORT_DIR ?? '.tmp/web-e2e');
 /** The backend address baked into the browser tests' web export. */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 54329);
 
