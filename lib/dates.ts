@@ -6,7 +6,9 @@ import { format, isValid, parseISO } from 'date-fns';
  */
 export function parseRecordDate(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
-  const date = parseISO(value.trim());
+  const text = value.trim();
+  // A date without a time stands for midnight UTC of that day (parseISO alone takes local midnight).
+  const date = parseISO(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00Z` : text);
   return isValid(date) ? date : null;
 }
 
@@ -16,4 +18,12 @@ export function parseRecordDate(value: unknown): Date | null {
  */
 export function formatPattern(date: Date, pattern: string): string {
   return format(date, pattern);
+}
+
+/** The date line of a Home event row: "Jun 7", or "Jun 7 - Jun 9" with an end; no year. */
+export function formatDate(start: unknown, end?: unknown): string {
+  const from = parseRecordDate(start);
+  if (from === null) return '';
+  const to = parseRecordDate(end);
+  return to === null ? formatPattern(from, 'MMM d') : `${formatPattern(from, 'MMM d')} - ${formatPattern(to, 'MMM d')}`;
 }
