@@ -1,0 +1,35 @@
+// `npm start`: the local backend and the Expo dev server (web on http://127.0.0.1:8081; scan the
+// QR code with Expo Go for a phone). With EXPO_PUBLIC_BACKEND_URL set, the app talks to that
+// backend instead and no local one is started.
+import { spawn } from 'node:child_process';
+
+import { startLocalBackend, type LocalBackend } from '../local/server';
+import { kill, stopOnSignal } from './processes';
+
+async function main(): Promise<void> {
+  let backend: LocalBackend | undefined;
+  if (!process.env.EXPO_PUBLIC_BACKEND_URL) {
+    backend = await startLocalBackend({ port: Number(process.env.BACKEND_PORT ?? 54321) });
+    console.log(`API URL: ${backend.url}`);
+    console.log(`anon key: ${backend.anonKey}`);
+  }
+  const env = { ...process.env, ...(backend && { EXPO_PUBLIC_BACKEND_URL: backend.url }) };
+  const expo = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+    stdio: 'inherit',
+    env,
+  });
+  const stop = async () => {
+    await kill(expo);
+    await backend?.stop();
+  };
+  stopOnSignal(stop);
+  expo.on('exit', async (code) => {
+    await backend?.stop();
+    process.exit(code ?? 0);
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

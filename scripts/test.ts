@@ -1,0 +1,91 @@
+// `npm test`: every check, in order, each timed; the last line sums up the tests that ran.
+import { readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
+
+import { E2E_BACKEND_PORT, E2E_EXPORT_DIR } from '../e2e/harness';
+import { findChromium } from '../e2e/browser';
+import { run } from './processes';
+
+const TMP = path.join(__dirname, '..', '.tmp');
+const JEST_REPORT = path.join(TMP, 'jest.json');
+const E2E_REPORT = path.join(TMP, 'e2e.tap');
+
+type Step = { name: string; command: string; args: string[]; env?: Record<string, string> };
+
+const steps: Step[] = [
+  { name: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
+  { name: 'lint', command: 'npx', args: ['expo', 'lint', '--max-warnings', '0'] },
+  { name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
+  {
+    name: 'android bundle',
+    command: 'npx',
+    args: ['expo', 'export', '-p', 'android', '--output-dir', path.join(TMP, 'android-export')],
+    env: { CI: '1' },
+  },
+  { name: 'android project', command: 'npx', args: ['tsx', 'scripts/checkAndroid.ts'] },
+  {
+    name: 'web bundle',
+    command: 'npx',
+    args: ['expo', 'export', '-p', 'web', '--output-dir', E2E_EXPORT_DIR],
+    env: { CI: '1', EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },
+  },
+  {
+    name: 'browser',
+    command: 'sh',
+    args: [
+      '-c',
+      'node --import tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout ' +
+        `--test-reporter=tap --test-reporter-destination=${E2E_REPORT} e2e/*.test.ts`,
+    ],
+  },
+];
+
+function counts(): { passed: number; failed: number } {
+  let passed = 0;
+  let failed = 0;
+  try {
+    const jest = JSON.parse(readFileSync(JEST_REPORT, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+  } catch {
+    // jest did not get to write its report
+  }
+  try {
+    const tap = readFileSync(E2E_REPORT, 'utf8');
+    passed += Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0);
+    failed += Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0);
+  } catch {
+    // the browser tests did not run
+  }
+  return { passed, failed };
+}
+
+async function main(): Promise<void> {
+  rmSync(JEST_REPORT, { force: true });
+  rmSync(E2E_REPORT, { force: true });
+  // Fail at once, with the way out, rather than after ten minutes of other checks.
+  findChromium();
+
+  const timings: string[] = [];
+  let failedStep: string | undefined;
+  for (const step of steps) {
+    console.log(`\n=== ${step.name} ===`);
+    const started = Date.now();
+    const code = await run(step.command, step.args, step.env);
+    timings.push(`${step.name}: ${((Date.now() - started) / 1000).toFixed(1)} s${code === 0 ? '' : ' (failed)'}`);
+    if (code !== 0) {
+      failedStep = step.name;
+      break;
+    }
+  }
+  console.log(`\n${timings.join('\n')}`);
+  const { passed, failed } = counts();
+  if (failedStep) console.error(`\nnpm test failed at: ${failedStep}`);
+  console.log(`Total: ${passed} passed, ${failed} failed`);
+  process.exit(failedStep ? 1 : 0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
