@@ -27,3 +27,28 @@ export function formatDate(start: unknown, end?: unknown): string {
   const to = parseRecordDate(end);
   return to === null ? formatPattern(from, 'MMM d') : `${formatPattern(from, 'MMM d')} - ${formatPattern(to, 'MMM d')}`;
 }
+
+/** Shown where a record's date is missing or no valid date. */
+export const DATE_NOT_AVAILABLE = 'Date not available';
+
+/** The date line of an Events row: "Jun 7 - Jun 9, 2025", or "Jun 7" without an end. */
+export function formatDateRange(start: unknown, end: unknown): string {
+  const from = parseRecordDate(start);
+  const to = parseRecordDate(end);
+  const startText = from === null ? DATE_NOT_AVAILABLE : formatPattern(from, 'MMM d');
+  return to === null ? startText : `${startText} - ${formatPattern(to, 'MMM d, yyyy')}`;
+}
+
+/** The date under the featured event's title: "Sat, Jun 7". */
+export function formatBannerDate(value: unknown): string {
+  const date = parseRecordDate(value);
+  return date === null ? DATE_NOT_AVAILABLE : formatPattern(date, 'EEE, MMM d');
+}
+
+/** The date line of a detail screen: "June 07, 2025", then " - " and the end date when there is one. */
+export function formatDetailDates(start: unknown, end: unknown): string {
+  const from = parseRecordDate(start);
+  const to = parseRecordDate(end);
+  const startText = from === null ? DATE_NOT_AVAILABLE : formatPattern(from, 'MMMM dd, yyyy');
+  return to === null ? startText : `${startText} - ${formatPattern(to, 'MMMM dd, yyyy')}`;
+}
