@@ -12,20 +12,24 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
+const backendUrl = read(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND);
+
+// The weather, stock-photo and electronics-card defaults are the local backend's stand-ins, found
+// beside whichever backend the build uses; a build against a hosted project sets all three.
 export const settings = {
-  backendUrl: read(process.env.EXPO_PUBLIC_BACKEND_URL, LOCAL_BACKEND),
+  backendUrl,
   backendAnonKey: read(process.env.EXPO_PUBLIC_BACKEND_ANON_KEY, LOCAL_ANON_KEY),
   publisherAddress: read(process.env.EXPO_PUBLIC_PUBLISHER_ADDRESS, 'www.tovira.mt'),
   phone: read(process.env.EXPO_PUBLIC_CONTACT_PHONE, '+356 2123 4567'),
   email: read(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'hello@tovira.mt'),
-  weatherBaseUrl: read(process.env.EXPO_PUBLIC_WEATHER_BASE_URL, `${LOCAL_BACKEND}/open-meteo`),
+  weatherBaseUrl: read(process.env.EXPO_PUBLIC_WEATHER_BASE_URL, `${backendUrl}/open-meteo`),
   weatherAttributionDomain: read(process.env.EXPO_PUBLIC_WEATHER_ATTRIBUTION_DOMAIN, 'open-meteo.com'),
   // Empty means the free service: the request then carries no key at all.
   weatherApiKey: process.env.EXPO_PUBLIC_WEATHER_API_KEY?.trim() ?? '',
-  stockPhotoBaseUrl: read(process.env.EXPO_PUBLIC_STOCK_PHOTO_BASE_URL, `${LOCAL_BACKEND}/stock`),
+  stockPhotoBaseUrl: read(process.env.EXPO_PUBLIC_STOCK_PHOTO_BASE_URL, `${backendUrl}/stock`),
   electronicsCardPhotoUrl: read(
     process.env.EXPO_PUBLIC_ELECTRONICS_CARD_PHOTO_URL,
-    `${LOCAL_BACKEND}/stock/random/800x600/?electronics`,
+    `${backendUrl}/stock/random/800x600/?electronics`,
   ),
   transportOperatorBaseUrl: read(
     process.env.EXPO_PUBLIC_TRANSPORT_OPERATOR_BASE_URL,
