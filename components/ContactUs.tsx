@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+
+import { settings } from '@/constants/settings';
+import { openLink } from '@/lib/links';
+import { createChoreography } from '@/motion/choreography';
+
+// Reanimated 4's default stiffness and mass would leave damping 12 bouncing for seconds, the
+// opacity dipping with it; these give one small overshoot that settles within a second.
+const spring = { damping: 12, stiffness: 100, mass: 1 };
+
+const handleCall = () => openLink(`tel:${settings.phone.replace(/\s/g, '')}`, 'contact');
+const handleEmail = () => openLink(`mailto:${settings.email}`, 'contact');
+
+/** The "Reach Us" card: the configured telephone number and e-mail address, each a tap away. */
+export function ContactUs() {
+  const headerAnimation = useSharedValue(0);
+  const phoneAnimation = useSharedValue(0);
+  const emailAnimation = useSharedValue(0);
+
+  useEffect(() => {
+    const entrance = createChoreography([
+      { duration: 200, changes: [{ value: headerAnimation, to: 1, spring }] },
+      { duration: 200, changes: [{ value: phoneAnimation, to: 1, spring }] },
+      { duration: 0, changes: [{ value: emailAnimation, to: 1, spring }] },
+    ]);
+    entrance.play();
+    return entrance.cancel;
+  }, [headerAnimation, phoneAnimation, emailAnimation]);
+
+  const headerStyle = useEntrance(headerAnimation, 'translateY', -20);
+  const phoneStyle = useEntrance(phoneAnimation, 'translateX', -50);
+  const emailStyle = useEntrance(emailAnimation, 'translateX', 50);
+
+  return (
+    <View style={styles.panel}>
+      <Animated.View style={[styles.heading, headerStyle]}>
+        <Ionicons name="people" size={28} color="#3498db" />
+        <Text style={styles.title} accessibilityRole="header">
+          Reach Us
+        </Text>
+      </Animated.View>
+      <View style={styles.cards}>
+        <Animated.View style={[styles.cardSlot, phoneStyle]}>
+          <TouchableOpacity
+            style={styles.card}
+            onPress={handleCall}
+            accessibilityRole="button"
+            accessibilityLabel={`Call Us, ${settings.phone}`}>
+            <View style={styles.circle}>
+              <MaterialIcons name="phone" size={24} color="#fff" />
+            </View>
+            <Text style={styles.label}>Call Us</Text>
+            <Text style={styles.value}>{settings.phone}</Text>
+            <View style={styles.hint}>
+              <Text style={styles.hintTextSmall}>Tap to call</Text>
+              <MaterialIcons name="arrow-forward-ios" size={10} color="#999" />
+            </View>
+          </TouchableOpacity>
+        </Animated.View>
+        <Animated.View style={[styles.cardSlot, emailStyle]}>
+          <TouchableOpacity
+            style={styles.card}
+            onPress={handleEmail}
+            accessibilityRole="button"
+            accessibilityLabel={`Email Us, ${settings.email}`}>
+            <View style={styles.circle}>
+              <MaterialIcons name="email" size={24} color="#fff" />
+            </View>
+            <Text style={styles.label}>Email Us</Text>
+            <Text style={styles.valueSmall}>{settings.email}</Text>
+            <View style={styles.hint}>
+              <Text style={styles.hintText}>Tap to email</Text>
+              <MaterialIcons name="arrow-forward-ios" size={10} color="#999" />
+            </View>
+          </TouchableOpacity>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** Opacity follows the value; the offset runs from `from` to 0, clamped so a spring's overshoot never carries past. */
+function useEntrance(value: SharedValue<number>, axis: 'translateX' | 'translateY', from: number) {
+  return useAnimatedStyle(() => {
+    const offset = interpolate(value.value, [0, 1], [from, 0], Extrapolation.CLAMP);
+    return {
+      opacity: value.value,
+      transform: axis === 'translateX' ? [{ translateX: offset }] : [{ translateY: offset }],
+    };
+  });
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 16,
+    borderRadius: 16,
+    backgroundColor: '#F5F7FA',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  cards: { flexDirection: 'row', gap: 12 },
+  cardSlot: { flex: 1 },
+  card: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 16,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  circle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#3498db',
+  },
+  label: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  value: { fontSize: 14, color: '#444', textAlign: 'center' },
+  valueSmall: { fontSize: 11, color: '#444', textAlign: 'center' },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  hintTextSmall: { fontSize: 11, color: '#999' },
+  hintText: { fontSize: 14, color: '#999' },
+});

@@ -1,0 +1,211 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { settings } from '@/constants/settings';
+import {
+  formatMeasure,
+  readCurrentWeather,
+  weatherCondition,
+  weatherRequestUrl,
+  type Condition,
+  type CurrentWeather,
+} from '@/lib/weather';
+
+/** The current weather in Valletta, from the forecast service. */
+export function Weatherinfo() {
+  const [weather, setWeather] = useState<CurrentWeather | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const started = useRef(false);
+
+  // Sets nothing at its start: the caller decides whether the loading row shows meanwhile.
+  const fetchWeatherData = useCallback(async () => {
+    try {
+      const response = await fetch(weatherRequestUrl(settings.weatherBaseUrl, settings.weatherApiKey));
+      if (!response.ok) throw new Error('Weather data fetch failed');
+      const current = readCurrentWeather(await response.json());
+      if (current === null) throw new Error('Weather reply has no current conditions');
+      setWeather(current);
+      setError(null);
+    } catch (failure) {
+      setError('Failed to load weather data');
+      console.error('Weather API error:', failure);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    fetchWeatherData();
+  }, [fetchWeatherData]);
+
+  const handleRetry = () => {
+    setLoading(true);
+    setError(null);
+    fetchWeatherData();
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="small" color="#3498db" />
+        <Text style={styles.loadingText}>Loading weather...</Text>
+      </View>
+    );
+  }
+
+  if (error !== null) {
+    return (
+      <View style={styles.error}>
+        <Text style={styles.errorText}>{error}</Text>
+        <TouchableOpacity style={styles.retry} onPress={handleRetry} accessibilityRole="button" accessibilityLabel="Retry">
+          <Ionicons name="refresh" size={16} color="#fff" />
+          <Text style={styles.retryText}>Retry</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  if (weather === null) return null;
+
+  const condition = weatherCondition(weather.weatherCode, weather.isDay);
+  return (
+    <View style={styles.card}>
+      <View style={styles.heading}>
+        <View style={styles.place}>
+          <Ionicons name="location" size={18} color="#3498db" />
+          <View>
+            <Text style={styles.title}>Valletta, Malta</Text>
+            <Text style={styles.subtitle}>Current Weather</Text>
+          </View>
+        </View>
+        <View style={styles.condition}>
+          <ConditionIcon condition={condition} />
+          <Text style={styles.conditionText}>{condition.text}</Text>
+        </View>
+      </View>
+
+      <View style={styles.tiles}>
+        <Tile
+          icon={<MaterialCommunityIcons name="thermometer" size={20} color="#EF5350" />}
+          label="Temperature"
+          value={formatMeasure(weather.temperature, '°C')}
+        />
+        <Tile
+          icon={<MaterialCommunityIcons name="temperature-celsius" size={20} color="#FF7043" />}
+          label="Feels Like"
+          value={formatMeasure(weather.apparentTemperature, '°C')}
+        />
+        <Tile
+          icon={<Ionicons name="water-outline" size={20} color="#29B6F6" />}
+          label="Humidity"
+          value={formatMeasure(weather.humidity, '%')}
+        />
+      </View>
+      <View style={styles.tiles}>
+        <Tile
+          icon={<FontAwesome5 name="wind" size={16} color="#78909C" />}
+          label="Wind Speed"
+          value={formatMeasure(weather.windSpeed, ' km/h')}
+        />
+        <Tile
+          icon={<Ionicons name="rainy-outline" size={20} color="#5C6BC0" />}
+          label="Precipitation"
+          value={formatMeasure(weather.precipitation, ' mm')}
+        />
+      </View>
+
+      <View style={styles.footer}>
+        <TouchableOpacity
+          style={styles.refresh}
+          onPress={fetchWeatherData}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh weather">
+          <Ionicons name="refresh" size={16} color="#3498db" />
+        </TouchableOpacity>
+        <Text style={styles.attribution}>Data from {settings.weatherAttributionDomain}</Text>
+      </View>
+    </View>
+  );
+}
+
+function ConditionIcon({ condition }: { condition: Condition }) {
+  return condition.font === 'Ionicons' ? (
+    <Ionicons name={condition.glyph} size={32} color={condition.color} />
+  ) : (
+    <MaterialCommunityIcons name={condition.glyph} size={32} color={condition.color} />
+  );
+}
+
+function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+  return (
+    <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
+      {icon}
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 20 },
+  loadingText: { fontSize: 14, color: '#666' },
+  error: {
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: '#FDECEA',
+    borderWidth: 1,
+    borderColor: '#F5C6CB',
+  },
+  errorText: { fontSize: 15, color: '#C0392B', textAlign: 'center' },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: '#E74C3C',
+  },
+  retryText: { fontSize: 14, fontWeight: '600', color: '#fff' },
+  card: {
+    marginHorizontal: 16,
+    padding: 16,
+    gap: 12,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222' },
+  subtitle: { fontSize: 13, color: '#888' },
+  condition: { alignItems: 'center' },
+  conditionText: { fontSize: 13, fontWeight: '600', color: '#555', marginTop: 2 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 12, backgroundColor: '#F5F7FA' },
+  tileLabel: { fontSize: 12, color: '#888' },
+  tileValue: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  refresh: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EAF3FB',
+  },
+  attribution: { fontSize: 12, color: '#999' },
+});
