@@ -1,5 +1,260 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useIsFocused } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { eventDetailHref } from '@/backend/handOff';
+import { fetchEvents as queryEvents } from '@/backend/queries';
+import { readId, readText, type EventRecord } from '@/backend/records';
+import { Colors } from '@/constants/Colors';
+import { formatBannerDate, formatDateRange } from '@/lib/dates';
+import { chooseFeaturedEvent } from '@/lib/events';
+
+const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
+
+function navigateToEventDetail(event: EventRecord) {
+  router.push(eventDetailHref(event));
+}
 
 export default function Events() {
-  return <ScreenPlaceholder title="Upcoming Events" />;
+  const [eventList, setEventList] = useState<EventRecord[]>([]);
+  const [featuredEvent, setFeaturedEvent] = useState<EventRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  // Rows enter staggered by position from the moment their answer arrived (`listShownAt`), so a
+  // row first drawn while scrolling a long list enters at once instead of waiting out its delay.
+  // `entered` holds the keys of rows that have played their entrance: drawn again after scrolling
+  // away or after a refresh, they do not replay it.
+  const [listShownAt, setListShownAt] = useState(0);
+  const [entered] = useState(() => new Set<string>());
+  const focused = useIsFocused();
+  const insets = useSafeAreaInsets();
+
+  // Whoever starts a load sets `loading`: the first load starts with it set, a refresh sets it
+  // together with `refreshing`.
+  const fetchEvents = useCallback(
+    () =>
+      queryEvents().then((result) => {
+        if (result.error !== null) {
+          console.error(result.thrown ? 'Exception:' : 'Error fetching events:', result.error);
+        } else if (result.data.length > 0) {
+          setListShownAt(Date.now());
+          setFeaturedEvent(chooseFeaturedEvent(result.data, new Date()));
+          setEventList(result.data);
+        }
+        setLoading(false);
+        setRefreshing(false);
+      }),
+    [],
+  );
+
+  useEffect(() => {
+    void fetchEvents();
+  }, [fetchEvents]);
+
+  const onRefresh = useCallback(() => {
+    setLoading(true);
+    setRefreshing(true);
+    void fetchEvents();
+  }, [fetchEvents]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: EventRecord; index: number }) => (
+      <EventRow event={item} rowKey={keyOf(item, index)} position={index} listShownAt={listShownAt} entered={entered} />
+    ),
+    [listShownAt, entered],
+  );
+
+  if (loading && !refreshing) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color="#3498db" accessibilityLabel="Loading events" />
+      </View>
+    );
+  }
+
+  const header = (
+    <>
+      {featuredEvent !== null ? (
+        <FeaturedBanner event={featuredEvent} topInset={insets.top} />
+      ) : (
+        <View style={{ height: insets.top }} />
+      )}
+      <Text style={styles.heading} accessibilityRole="header">
+        Upcoming Events
+      </Text>
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      {focused && <StatusBar style={featuredEvent !== null ? 'light' : 'dark'} />}
+      <FlatList
+        testID="events-list"
+        data={eventList}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListEmptyComponent={EmptyEvents}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={insets.top} tintColor="#3498db" colors={['#3498db']} />
+        }
+      />
+    </View>
+  );
 }
+
+const keyOf = (event: EventRecord, index: number) => readId(event) || `row-${index}`;
+
+function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: number }) {
+  const [photoFailed, setPhotoFailed] = useState(false);
+  const title = readText(event, 'title');
+  const image = readText(event, 'featured_image');
+  const date = formatBannerDate(event.event_date);
+
+  return (
+    <Animated.View entering={FadeIn.duration(800)}>
+      <TouchableOpacity
+        style={[styles.banner, { height: 380 + topInset }]}
+        activeOpacity={0.9}
+        onPress={() => navigateToEventDetail(event)}
+        accessibilityRole="button"
+        accessibilityLabel={`Featured event: ${title || 'Event'}, ${date}`}
+        accessibilityHint="Opens the event's details">
+        <Image
+          source={image === '' || photoFailed ? FALLBACK_PHOTO : { uri: image }}
+          onError={() => setPhotoFailed(true)}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)' }]} />
+        <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.7)']} style={styles.bannerGradient}>
+          <Animated.View entering={FadeInDown.delay(200).duration(800)}>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>FEATURED EVENT</Text>
+            </View>
+            <Text style={styles.bannerTitle} numberOfLines={3}>
+              {title}
+            </Text>
+            <View style={styles.dateRow}>
+              <Ionicons name="calendar-outline" size={16} color="white" />
+              <Text style={styles.bannerDate}>{date}</Text>
+            </View>
+          </Animated.View>
+        </LinearGradient>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+type RowProps = { event: EventRecord; rowKey: string; position: number; listShownAt: number; entered: Set<string> };
+
+const EventRow = memo(function EventRow({ event, rowKey, position, listShownAt, entered }: RowProps) {
+  // Decided once, when the row is first drawn.
+  const [entering] = useState(() =>
+    entered.has(rowKey)
+      ? undefined
+      : FadeInDown.duration(400).delay(Math.max(0, listShownAt + 100 * position - Date.now())),
+  );
+  const [photoFailed, setPhotoFailed] = useState(false);
+  useEffect(() => {
+    entered.add(rowKey);
+  }, [entered, rowKey]);
+
+  const title = readText(event, 'title');
+  const image = readText(event, 'featured_image');
+  const dates = formatDateRange(event.event_date, event.end_date);
+
+  return (
+    <Animated.View entering={entering} style={styles.rowShadow}>
+      <TouchableOpacity
+        style={styles.row}
+        activeOpacity={0.9}
+        onPress={() => navigateToEventDetail(event)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title || 'Event'}, ${dates}`}
+        accessibilityHint="Opens the event's details">
+        <Image
+          source={image === '' || photoFailed ? FALLBACK_PHOTO : { uri: image }}
+          onError={() => setPhotoFailed(true)}
+          contentFit="cover"
+          style={styles.rowPhoto}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.rowBody}>
+          <Text style={styles.rowTitle} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={styles.rowDescription} numberOfLines={2}>
+            {readText(event, 'description')}
+          </Text>
+          <View style={styles.dateRow}>
+            <Ionicons name="calendar-outline" size={14} color="grey" />
+            <Text style={styles.rowDate} numberOfLines={1}>
+              {dates}
+            </Text>
+          </View>
+        </View>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
+
+function EmptyEvents() {
+  return (
+    <Animated.View entering={FadeInDown.duration(800)} style={styles.empty}>
+      <Ionicons name="calendar" size={48} color="lightgrey" />
+      <Text style={styles.emptyText}>No upcoming events at the moment</Text>
+      <Text style={styles.emptyHint}>Pull down to refresh and check again soon!</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: '#F5F6F8' },
+  list: { paddingBottom: 24 },
+  banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: '#2c3e50' },
+  bannerGradient: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 24 },
+  pill: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#3498db',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginBottom: 10,
+  },
+  pillText: { color: 'white', fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
+  bannerTitle: { color: 'white', fontSize: 30, lineHeight: 36, fontWeight: 'bold', marginBottom: 8 },
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bannerDate: { color: 'white', fontSize: 15, fontWeight: '500' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: Colors.light.text, marginHorizontal: 20, marginTop: 24, marginBottom: 16 },
+  rowShadow: {
+    marginHorizontal: 20,
+    marginBottom: 16,
+    borderRadius: 14,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', height: 120, borderRadius: 14, overflow: 'hidden', backgroundColor: 'white' },
+  rowPhoto: { width: '33%', height: '100%', backgroundColor: '#E5E7EB' },
+  rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
+  rowTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.light.text },
+  rowDescription: { fontSize: 13, lineHeight: 18, color: '#555' },
+  rowDate: { flex: 1, fontSize: 13, color: 'grey' },
+  empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
+  emptyText: { fontSize: 17, fontWeight: '600', color: '#444', textAlign: 'center', marginTop: 8 },
+  emptyHint: { fontSize: 14, color: 'grey', textAlign: 'center' },
+});
