@@ -1,5 +1,263 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { router, useIsFocused } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { placeDetailHref } from '@/backend/handOff';
+import { fetchPlaces } from '@/backend/queries';
+import type { PlaceRecord } from '@/backend/records';
+import { CategoryIcon } from '@/components/CategoryIcon';
+import { Colors } from '@/constants/Colors';
+import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/places';
+
+const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
+// Cards beyond this position enter with its delay: on a long list a card first drawn while
+// scrolling would otherwise stay invisible for seconds.
+const LAST_STAGGERED_POSITION = 10;
+
+function navigateToPlaceDetail(place: PlaceRecord) {
+  router.push(placeDetailHref(place));
+}
 
 export default function Places() {
-  return <ScreenPlaceholder title="Discover Places" />;
+  const [placeIndex, setPlaceIndex] = useState(() => indexPlaces([]));
+  const [loading, setLoading] = useState(true);
+  const [searchQuery, setSearchQuery] = useState('');
+  const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
+  // Keys of the cards that have played their entrance during their current stay in the list:
+  // a card drawn again after scrolling away does not replay it, one that left the list does.
+  const [entered] = useState(() => new Set<string>());
+  const focused = useIsFocused();
+
+  useEffect(() => {
+    fetchPlaces().then((result) => {
+      if (result.error === null) {
+        if (result.data.length > 0) setPlaceIndex(indexPlaces(result.data));
+      } else if (result.thrown) {
+        console.error('Exception:', result.error);
+      } else {
+        console.error('Error fetching places:', result.error);
+      }
+      setLoading(false);
+    });
+  }, []);
+
+  const filteredPlaces = useMemo(
+    () => filterPlaces(placeIndex.entries, searchQuery, selectedCategory),
+    [placeIndex, searchQuery, selectedCategory],
+  );
+
+  useEffect(() => {
+    const shown = new Set(filteredPlaces.map((entry) => entry.key));
+    for (const key of entered) if (!shown.has(key)) entered.delete(key);
+  }, [entered, filteredPlaces]);
+
+  const toggleCategory = useCallback(
+    (category: string) => setSelectedCategory((current) => (current === category ? null : category)),
+    [],
+  );
+
+  const clearCategory = useCallback(() => setSelectedCategory(null), []);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: PlaceEntry; index: number }) => <PlaceCard entry={item} position={index} entered={entered} />,
+    [entered],
+  );
+
+  const listHeader = (
+    <>
+      <Animated.View entering={FadeInDown.duration(400)} style={styles.searchBar}>
+        <Ionicons name="search-outline" size={20} color="#6B7280" />
+        <TextInput
+          style={styles.searchInput}
+          value={searchQuery}
+          onChangeText={setSearchQuery}
+          placeholder="Search places..."
+          placeholderTextColor="#9CA3AF"
+          accessibilityLabel="Search places"
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        {searchQuery !== '' && (
+          <TouchableOpacity
+            onPress={() => setSearchQuery('')}
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            hitSlop={8}>
+            <Ionicons name="close-circle" size={20} color="#9CA3AF" />
+          </TouchableOpacity>
+        )}
+      </Animated.View>
+      <Animated.View entering={FadeInDown.duration(400).delay(100)} accessibilityLabel="Categories">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.chipStrip}>
+          <Chip category="All" glyph="grid-outline" isSelected={selectedCategory === null} onPress={clearCategory} />
+          {placeIndex.categories.map((category) => (
+            <Chip key={category} category={category} isSelected={category === selectedCategory} onPress={toggleCategory} />
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      {focused && <StatusBar style="dark" />}
+      <Text style={styles.title} accessibilityRole="header">
+        Discover Places
+      </Text>
+      {loading ? (
+        <ActivityIndicator size="large" color="#3B82F6" style={styles.loading} />
+      ) : (
+        <FlatList
+          data={filteredPlaces}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={EmptyList}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </SafeAreaView>
+  );
 }
+
+const keyOf = (entry: PlaceEntry) => entry.key;
+
+type ChipProps = { category: string; glyph?: string; isSelected: boolean; onPress: (category: string) => void };
+
+const Chip = memo(function Chip({ category, glyph, isSelected, onPress }: ChipProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.chip, { backgroundColor: isSelected ? '#DBEAFE' : '#F3F4F6' }]}
+      onPress={() => onPress(category)}
+      accessibilityRole="button"
+      accessibilityLabel={category}
+      accessibilityState={{ selected: isSelected }}>
+      <CategoryIcon category={category} glyph={glyph} isSelected={isSelected} />
+    </TouchableOpacity>
+  );
+});
+
+type CardProps = { entry: PlaceEntry; position: number; entered: Set<string> };
+
+const PlaceCard = memo(function PlaceCard({ entry, position, entered }: CardProps) {
+  // Decided once, when the card is first drawn: later changes of position do not replay it.
+  const [entering] = useState(() =>
+    entered.has(entry.key)
+      ? undefined
+      : FadeInDown.duration(400).delay(100 * Math.min(position, LAST_STAGGERED_POSITION)),
+  );
+  const [photoFailed, setPhotoFailed] = useState(false);
+  useEffect(() => {
+    entered.add(entry.key);
+  }, [entered, entry.key]);
+
+  const location = locationLine(entry.city, entry.address);
+  return (
+    <Animated.View entering={entering} style={styles.cardShadow}>
+      <TouchableOpacity
+        style={styles.card}
+        activeOpacity={0.9}
+        onPress={() => navigateToPlaceDetail(entry.place)}
+        accessibilityRole="button"
+        accessibilityLabel={entry.name || 'Place'}
+        accessibilityHint="Opens the place's details">
+        <Image
+          source={entry.image === '' || photoFailed ? FALLBACK_PHOTO : { uri: entry.image }}
+          onError={() => setPhotoFailed(true)}
+          contentFit="cover"
+          style={styles.photo}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.cardBody}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {entry.name}
+            </Text>
+            {entry.category !== null && (
+              <View style={styles.categoryPill}>
+                <CategoryIcon category={entry.category} isSelected />
+              </View>
+            )}
+          </View>
+          {location !== '' && (
+            <View style={styles.locationRow}>
+              <Ionicons name="location-outline" size={16} color="#6B7280" />
+              <Text style={styles.location} numberOfLines={1}>
+                {location}
+              </Text>
+            </View>
+          )}
+          {entry.description !== '' && (
+            <Text style={styles.description} numberOfLines={2}>
+              {entry.description}
+            </Text>
+          )}
+        </View>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
+
+function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="search-outline" size={48} color="#D1D5DB" />
+      <Text style={styles.emptyText}>No places found. Try different search criteria.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  title: { fontSize: 28, fontWeight: 'bold', color: Colors.light.text, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
+  loading: { flex: 1 },
+  list: { paddingBottom: 24 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F3F4F6',
+    borderRadius: 25,
+    marginHorizontal: 20,
+    marginTop: 8,
+    paddingHorizontal: 16,
+    height: 48,
+    gap: 8,
+  },
+  searchInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.light.text },
+  chipStrip: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
+  chip: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  cardShadow: {
+    marginHorizontal: 20,
+    marginBottom: 20,
+    borderRadius: 16,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 3,
+  },
+  card: { borderRadius: 16, overflow: 'hidden', backgroundColor: '#fff' },
+  photo: { width: '100%', height: 200, backgroundColor: '#E5E7EB' },
+  cardBody: { padding: 16, gap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: Colors.light.text },
+  categoryPill: { backgroundColor: '#DBEAFE', borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  location: { flex: 1, fontSize: 14, color: '#6B7280' },
+  description: { fontSize: 14, lineHeight: 20, color: '#4B5563' },
+  empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 48, gap: 12 },
+  emptyText: { fontSize: 16, color: '#6B7280', textAlign: 'center' },
+});

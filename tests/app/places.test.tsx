@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { readHandOff } from '@/backend/handOff';
+import type { Row } from '@/local/server';
+import { useLocalBackend } from '@/tests/backend/localBackend';
+import { renderApp } from '@/tests/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+// The router's test tools swap Reanimated for its static mock; the cards' entrances are real here.
+jest.dontMock('react-native-reanimated');
+
+const EMPTY = 'No places found. Try different search criteria.';
+
+const places: Row[] = [
+  { name: 'Caffe Cordina', category: 'Cafe', city: 'Valletta', address: 'Republic Street 244, Valletta', description: 'Coffee and pastizzi since 1837.' },
+  { name: 'Golden Bay', category: 'Beach', city: 'Mellieħa', address: 'Golden Bay', description: 'Sunsets over soft sand.' },
+  { name: 'San Anton Gardens', category: 'Park', city: 'Attard', address: 'Triq il-Mdina, Attard', description: 'Shaded paths, sand-coloured walls.' },
+  { name: 'Ramla Bay', category: 'Beach', city: 'Xagħra', address: 'Ir-Ramla l-Ħamra, Gozo', description: 'Red sand in a green valley.' },
+  { name: 'Pebble Cove', category: 'beach', city: null, address: null, description: null },
+];
+
+const backend = useLocalBackend({ places });
+
+const chipStrip = () => within(screen.getByLabelText('Categories'));
+const chipNames = () => chipStrip().getAllByRole('button').map((chip) => chip.props.accessibilityLabel);
+const selectedChips = () =>
+  chipStrip()
+    .getAllByRole('button')
+    .filter((chip) => chip.props.accessibilityState?.selected)
+    .map((chip) => chip.props.accessibilityLabel);
+const card = (name: string) => screen.getByRole('button', { name });
+const shownPlaces = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => button.props.accessibilityHint === "Opens the place's details")
+    .map((button) => button.props.accessibilityLabel);
+const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search places'), text);
+
+async function openPlaces() {
+  const app = await renderApp('/places');
+  await waitFor(() => expect(screen.getByLabelText('Categories')).toBeOnTheScreen());
+  return app;
+}
+
+// The animated view a card is drawn in, and the entrance it was given when first drawn.
+function animatedWrapper(name: string): ReactTestInstance {
+  let node: ReactTestInstance | null = card(name);
+  while (node && !('jestAnimatedStyle' in node.props)) node = node.parent;
+  if (!node) throw new Error(`${name} is not animated`);
+  return node;
+}
+const entranceDelay = (name: string) => animatedWrapper(name).props.entering?.getDelay();
+
+describe('Places against the local backend', () => {
+  it('loads the places in the backend order and lists the categories as they first appear', async () => {
+    await openPlaces();
+    expect(screen.getByRole('header', { name: 'Discover Places' })).toBeOnTheScreen();
+    expect(shownPlaces()).toEqual(places.map((place) => place.name));
+    expect(chipNames()).toEqual(['All', 'Cafe', 'Beach', 'Park', 'beach']);
+    expect(selectedChips()).toEqual(['All']);
+    expect(screen.getByText('Valletta, Republic Street 244,...')).toBeOnTheScreen();
+    expect(screen.getByText('Mellieħa, Golden Bay')).toBeOnTheScreen();
+  });
+
+  it('narrows by category, and the selected chip or All goes back to every place', async () => {
+    await openPlaces();
+    fireEvent.press(chipStrip().getByRole('button', { name: 'Beach' }));
+    expect(shownPlaces()).toEqual(['Golden Bay', 'Ramla Bay']);
+    expect(selectedChips()).toEqual(['Beach']);
+
+    fireEvent.press(chipStrip().getByRole('button', { name: 'Beach' }));
+    expect(shownPlaces()).toHaveLength(5);
+    expect(selectedChips()).toEqual(['All']);
+
+    fireEvent.press(chipStrip().getByRole('button', { name: 'beach' }));
+    expect(shownPlaces()).toEqual(['Pebble Cove']);
+    fireEvent.press(chipStrip().getByRole('button', { name: 'All' }));
+    expect(selectedChips()).toEqual(['All']);
+    expect(shownPlaces()).toHaveLength(5);
+  });
+
+  it('searches within the category, and clearing the search brings the category back', async () => {
+    await openPlaces();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent.press(chipStrip().getByRole('button', { name: 'Beach' }));
+    search('SAND');
+    expect(shownPlaces()).toEqual(['Golden Bay', 'Ramla Bay']);
+    search('SAND ');
+    expect(shownPlaces()).toEqual(['Ramla Bay']);
+    search('pastizzi');
+    expect(shownPlaces()).toEqual([]);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search places').props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(shownPlaces()).toEqual(['Golden Bay', 'Ramla Bay']);
+  });
+
+  it('opens a place with its whole record handed over', async () => {
+    const app = await openPlaces();
+    fireEvent.press(card('Ramla Bay'));
+    const handOff = readHandOff(app.getSearchParams().placeData);
+    expect(handOff).toMatchObject({ kind: 'record', record: { name: 'Ramla Bay', category: 'Beach', images: [] } });
+    const record = handOff.kind === 'record' ? handOff.record : {};
+    expect(app.getPathname()).toBe(`/place/${record.id}`);
+  });
+
+  it.each([
+    ['a failed load', { status: 500 }, 'Error fetching places:'],
+    ['a body that is no JSON', { malformedBody: true }, 'Error fetching places:'],
+    ['an empty table', null, undefined],
+  ])('shows the header, the All chip alone and the empty text after %s', async (_, fault, logged) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    if (fault) await backend.setFaults('rest', fault);
+    else await backend.setRows({ places: [] });
+    await openPlaces();
+    expect(screen.getByRole('header', { name: 'Discover Places' })).toBeOnTheScreen();
+    expect(chipNames()).toEqual(['All']);
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
+    if (logged) expect(error).toHaveBeenCalledWith(logged, expect.objectContaining({ message: expect.any(String) }));
+    else expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('staggers the entrances; a card that stays does not replay, one that comes back does at its new place', async () => {
+    await openPlaces();
+    expect(places.map((place) => entranceDelay(String(place.name)))).toEqual([0, 100, 200, 300, 400]);
+    const ramla = animatedWrapper('Ramla Bay');
+
+    search('red sand');
+    expect(shownPlaces()).toEqual(['Ramla Bay']);
+    search('sand');
+    expect(shownPlaces()).toEqual(['Golden Bay', 'San Anton Gardens', 'Ramla Bay']);
+    expect(animatedWrapper('Ramla Bay')).toBe(ramla);
+    expect(entranceDelay('Golden Bay')).toBe(0);
+    expect(entranceDelay('San Anton Gardens')).toBe(100);
+  });
+});
