@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { readHandOff } from '@/backend/handOff';
@@ -20,6 +20,7 @@ const places: Row[] = [
   { name: 'Pebble Cove', category: 'beach', city: null, address: null, description: null },
 ];
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest setup helper named like a hook, not a hook
 const backend = useLocalBackend({ places });
 
 const chipStrip = () => within(screen.getByLabelText('Categories'));
