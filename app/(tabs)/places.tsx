@@ -31,6 +31,7 @@ export default function Places() {
   // Keys of the cards that have played their entrance during their current stay in the list:
   // a card drawn again after scrolling away does not replay it, one that left the list does.
   const [entered] = useState(() => new Set<string>());
+  const [searchFocused, setSearchFocused] = useState(false);
   const focused = useIsFocused();
 
   useEffect(() => {
@@ -70,12 +71,14 @@ export default function Places() {
 
   const listHeader = (
     <>
-      <Animated.View entering={FadeInDown.duration(400)} style={styles.searchBar}>
+      <Animated.View entering={FadeInDown.duration(400)} style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
         <Ionicons name="search-outline" size={20} color="#6B7280" />
         <TextInput
           style={styles.searchInput}
           value={searchQuery}
           onChangeText={setSearchQuery}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
           placeholder="Search places..."
           placeholderTextColor="#9CA3AF"
           accessibilityLabel="Search places"
@@ -234,8 +237,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 48,
     gap: 8,
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
-  searchInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.light.text },
+  // The capsule shows the focus, in place of the browser's outline around the bare field.
+  searchBarFocused: { borderColor: '#3B82F6' },
+  searchInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.light.text, outlineWidth: 0 },
   chipStrip: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
   chip: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   cardShadow: {
