@@ -5,6 +5,7 @@ import { useLocalBackend } from '@/tests/backend/localBackend';
 
 import { Weatherinfo } from './Weatherinfo';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest setup helper named like a hook, not a hook
 const backend = useLocalBackend();
 
 type Current = Record<string, number>;

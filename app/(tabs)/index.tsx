@@ -1,5 +1,265 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
+import { fetchAds, fetchFeaturedPlaces, fetchUpcomingEvents, type QueryResult } from '@/backend/queries';
+import { readId, readText, type AdRecord, type EventRecord, type PlaceRecord } from '@/backend/records';
+import { Banner } from '@/components/Banner';
+import { ContactUs } from '@/components/ContactUs';
+import { Weatherinfo } from '@/components/Weatherinfo';
+import { settings } from '@/constants/settings';
+import { formatDate } from '@/lib/dates';
+import { placeCardLine } from '@/lib/home';
+import { startChange } from '@/motion/choreography';
+
+type QuickRoute = 'getready' | 'events' | 'places';
+
+const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: ReactNode }[] = [
+  { route: 'getready', label: 'Get Ready', color: '#3498db', icon: <Feather name="map" size={24} color="#fff" /> },
+  { route: 'events', label: 'Events', color: '#f39c12', icon: <MaterialIcons name="event" size={24} color="#fff" /> },
+  { route: 'places', label: 'Places', color: '#27ae60', icon: <Ionicons name="location" size={24} color="#fff" /> },
+];
+
+/** Runs a query; the rows go to `setRows`, a failure is logged under `prefix`; `done` runs either way. */
+function load<R>(query: () => Promise<QueryResult<R>>, prefix: string, setRows: (rows: R[]) => void, done?: () => void) {
+  query().then((result) => {
+    if (result.error === null) setRows(result.data);
+    else console.error(prefix, result.error);
+    done?.();
+  });
+}
 
 export default function HomeScreen() {
-  return <ScreenPlaceholder title="Experience the magic of the Mediterranean's hidden gem" />;
+  const router = useRouter();
+  const [featuredPlaces, setFeaturedPlaces] = useState<PlaceRecord[]>([]);
+  const [upcomingEvents, setUpcomingEvents] = useState<EventRecord[]>([]);
+  const [ads, setAds] = useState<AdRecord[]>([]);
+  const [placesLoading, setPlacesLoading] = useState(true);
+  const [eventsLoading, setEventsLoading] = useState(true);
+  const fadeAnim = useSharedValue(0);
+
+  useEffect(() => {
+    startChange({ value: fadeAnim, to: 1, duration: 1500 });
+    load(fetchFeaturedPlaces, 'Error fetching places:', setFeaturedPlaces, () => setPlacesLoading(false));
+    load(fetchUpcomingEvents, 'Error fetching events:', setUpcomingEvents, () => setEventsLoading(false));
+    load(fetchAds, 'Error fetching ads:', setAds);
+  }, [fadeAnim]);
+
+  const quickLinksStyle = useAnimatedStyle(() => ({
+    opacity: fadeAnim.value,
+    transform: [{ translateY: interpolate(fadeAnim.value, [0, 1], [50, 0]) }],
+  }));
+
+  const navigateTo = (route: QuickRoute) => router.push(`/${route}`);
+  const navigateToPlaceDetail = (place: PlaceRecord) => router.push(placeDetailHref(place));
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home">
+      <StatusBar style="dark" />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
+        <View style={styles.hero}>
+          <Image source={require('@/public/assets/maltapic.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <Text style={styles.heroTitle} accessibilityRole="header">
+            Tovira
+          </Text>
+          <Text style={styles.heroSubtitle} accessibilityRole="header">
+            Experience the magic of the Mediterranean&apos;s hidden gem
+          </Text>
+        </View>
+
+        <Animated.View style={[styles.quickLinks, quickLinksStyle]}>
+          {QUICK_LINKS.map(({ route, label, color, icon }) => (
+            <TouchableOpacity
+              key={route}
+              style={[styles.quickLink, { backgroundColor: color }]}
+              onPress={() => navigateTo(route)}
+              accessibilityRole="button"
+              accessibilityLabel={label}>
+              <View style={styles.quickLinkCircle}>{icon}</View>
+              <Text style={styles.quickLinkLabel}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </Animated.View>
+
+        <SectionHeading title="Featured Places" seeAllLabel="See all places" onSeeAll={() => navigateTo('places')} />
+        {placesLoading ? (
+          <ActivityIndicator size="large" color="#3498db" style={styles.loading} accessibilityLabel="Loading featured places" />
+        ) : featuredPlaces.length === 0 ? (
+          <Text style={styles.empty}>No featured places available</Text>
+        ) : (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.placeStrip}>
+            {featuredPlaces.map((place, index) => (
+              <TouchableOpacity
+                key={`${index}:${readId(place)}`}
+                style={styles.placeCard}
+                onPress={() => navigateToPlaceDetail(place)}
+                accessibilityRole="button"
+                accessibilityLabel={readText(place, 'name') || 'Featured place'}>
+                <Image
+                  source={{ uri: readText(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
+                  style={styles.placeImage}
+                  contentFit="cover"
+                />
+                <View style={styles.placeBody}>
+                  <Text style={styles.placeName} numberOfLines={1}>
+                    {readText(place, 'name')}
+                  </Text>
+                  <Text style={styles.placeLine} numberOfLines={2}>
+                    {placeCardLine(place)}
+                  </Text>
+                </View>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        )}
+
+        <SectionHeading title="Upcoming Events" seeAllLabel="See all events" onSeeAll={() => navigateTo('events')} />
+        {eventsLoading ? (
+          <ActivityIndicator size="large" color="#3498db" style={styles.loading} accessibilityLabel="Loading upcoming events" />
+        ) : upcomingEvents.length === 0 ? (
+          <Text style={styles.empty}>No upcoming events available</Text>
+        ) : (
+          <View style={styles.eventList}>
+            {upcomingEvents.map((event, index) => {
+              const title = readText(event, 'title');
+              const date = formatDate(event.event_date, event.end_date);
+              return (
+                <TouchableOpacity
+                  key={`${index}:${readId(event)}`}
+                  style={styles.eventRow}
+                  onPress={() => router.push(eventDetailHref(event))}
+                  accessibilityRole="button"
+                  accessibilityLabel={[title || 'Event', date].filter(Boolean).join(', ')}>
+                  <Image
+                    source={{ uri: readText(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
+                    style={styles.eventImage}
+                    contentFit="cover"
+                  />
+                  <View style={styles.eventBody}>
+                    <Text style={styles.eventTitle} numberOfLines={2}>
+                      {title}
+                    </Text>
+                    <View style={styles.eventDateRow}>
+                      <Feather name="calendar" size={14} color="#888" />
+                      <Text style={styles.eventDate}>{date}</Text>
+                    </View>
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        )}
+
+        <IconHeading label="Weather">
+          <Ionicons name="cloud" size={30} color="#3498db" />
+        </IconHeading>
+        <Weatherinfo />
+
+        {ads.map((ad, index) => (
+          <View key={index} style={styles.bannerGap}>
+            <Banner src={readText(ad, 'src')} lead={readText(ad, 'lead')} />
+          </View>
+        ))}
+
+        <IconHeading label="Contact">
+          <Ionicons name="information-circle" size={30} color="grey" />
+        </IconHeading>
+        <ContactUs />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+function SectionHeading({ title, seeAllLabel, onSeeAll }: { title: string; seeAllLabel: string; onSeeAll: () => void }) {
+  return (
+    <View style={styles.sectionHeading}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <TouchableOpacity onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={seeAllLabel} hitSlop={8}>
+        <Text style={styles.seeAll}>See All</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** A section heading drawn as a glyph alone; screen readers announce its label. */
+function IconHeading({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.iconHeading} accessible accessibilityRole="header" accessibilityLabel={label}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { paddingBottom: 32 },
+  hero: { height: 280, justifyContent: 'flex-end', padding: 20 },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  heroTitle: { fontSize: 40, fontWeight: 'bold', color: '#fff' },
+  heroSubtitle: { fontSize: 16, fontWeight: 'bold', color: '#fff', marginTop: 4 },
+  quickLinks: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 20 },
+  quickLink: { width: '31%', alignItems: 'center', gap: 8, paddingVertical: 16, borderRadius: 14 },
+  quickLinkCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
+  quickLinkLabel: { fontSize: 14, fontWeight: '600', color: '#fff' },
+  sectionHeading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: 28,
+    marginBottom: 12,
+  },
+  sectionTitle: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  seeAll: { fontSize: 14, fontWeight: '600', color: '#3498db' },
+  loading: { marginVertical: 24 },
+  empty: { textAlign: 'center', color: 'grey', fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
+  placeStrip: { paddingHorizontal: 16, gap: 12 },
+  placeCard: {
+    width: 220,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E2E5E9',
+  },
+  placeImage: { width: '100%', height: 130, backgroundColor: '#EEE' },
+  placeBody: { padding: 10, gap: 4 },
+  placeName: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  placeLine: { fontSize: 13, lineHeight: 18, color: 'grey' },
+  eventList: { paddingHorizontal: 16, gap: 12 },
+  eventRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 10,
+    borderRadius: 14,
+    backgroundColor: '#fff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E2E5E9',
+  },
+  eventImage: { width: 72, height: 72, borderRadius: 10, backgroundColor: '#EEE' },
+  eventBody: { flex: 1, gap: 6 },
+  eventTitle: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  eventDateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  eventDate: { fontSize: 13, color: '#666' },
+  iconHeading: { alignItems: 'center', marginTop: 28, marginBottom: 12 },
+  bannerGap: { marginTop: 16 },
+});

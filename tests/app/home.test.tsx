@@ -1,0 +1,189 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Image } from 'expo-image';
+import { Linking } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { readHandOff } from '@/backend/handOff';
+import { settings } from '@/constants/settings';
+import type { Row } from '@/local/server';
+import { useLocalBackend } from '@/tests/backend/localBackend';
+import { renderApp } from '@/tests/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+// The router's test tools swap Reanimated for its static mock; the quick links' entrance is real here.
+jest.dontMock('react-native-reanimated');
+
+const photo = (name: string) => `${settings.backendUrl}/storage/v1/object/public/photos/${name}.jpg`;
+const sixty = 'Narrow lanes, palaces and a cathedral behind the city walls.';
+
+const places: Row[] = [
+  { name: 'Blue Grotto', city: 'Żurrieq', description: 'Sea caves lit blue by the sun.', featured_image: photo('bay-blue-grotto'), is_featured: true },
+  { name: 'Not featured', city: 'Sliema', is_featured: false },
+  { name: 'Dingli Cliffs', city: null, description: null, featured_image: null, is_featured: true },
+  { name: 'Mdina', city: 'Mdina', description: `${sixty}!`, featured_image: photo('fort-mdina'), is_featured: true },
+  ...['Fourth', 'Fifth', 'Sixth'].map((name) => ({ name, city: 'Gozo', is_featured: true })),
+];
+const events: Row[] = [
+  { title: 'Notte Bianca', event_date: '2026-10-03T12:00:00Z', featured_image: photo('festival-notte-bianca') },
+  { title: 'Jazz Festival', event_date: '2026-11-10T12:00:00Z' },
+  { title: 'Carnival', event_date: '2020-02-14T12:00:00Z', end_date: '2020-02-18T12:00:00Z', featured_image: photo('carnival-valletta') },
+  { title: 'Isle of MTV', event_date: '2026-07-01T12:00:00Z', featured_image: null },
+];
+const ads: Row[] = [
+  { src: photo('festival-festivals-malta-ad'), lead: 'https://festivals.mt' },
+  { src: photo('museum-heritage-pass-ad'), lead: 'https://heritagemalta.mt/pass' },
+  { src: photo('restaurant-taste-malta-ad'), lead: 'javascript:alert(document.cookie)' },
+];
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest setup helper named like a hook, not a hook
+const backend = useLocalBackend({ places, events, ads });
+
+// Home's own controls; the tab bar has buttons named like the quick links.
+const button = (name: string | RegExp) => within(screen.getByTestId('home')).getByRole('button', { name });
+const homeTab = () => within(screen.UNSAFE_getByProps({ role: 'tablist' })).getByRole('button', { name: 'Home' });
+const banners = () => screen.queryAllByRole('link', { name: 'Advertisement' });
+const pictureOf = (node: ReactTestInstance) => within(node).UNSAFE_getByType(Image).props.source;
+
+// How an element is drawn now: the animated view around it carries its opacity and offset.
+function drawn(node: ReactTestInstance) {
+  let current: ReactTestInstance | null = node;
+  while (current && !('jestAnimatedStyle' in current.props)) current = current.parent;
+  if (!current) throw new Error('not animated');
+  return getAnimatedStyle(current) as unknown as { opacity: number; transform: Record<string, number>[] };
+}
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+async function openHome() {
+  const app = await renderApp('/');
+  await waitFor(() => expect(screen.getByText('Blue Grotto')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByText('Carnival')).toBeOnTheScreen());
+  return app;
+}
+
+describe('Home against the local backend', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.clearAllMocks();
+  });
+
+  it('shows up to five featured places, the three earliest events and one banner per ad', async () => {
+    await openHome();
+    expect(screen.getByRole('header', { name: "Experience the magic of the Mediterranean's hidden gem" })).toBeOnTheScreen();
+
+    const placeCards = ['Blue Grotto', 'Dingli Cliffs', 'Mdina', 'Fourth', 'Fifth'];
+    for (const name of placeCards) expect(button(name)).toBeOnTheScreen();
+    expect(screen.queryByText('Sixth')).toBeNull();
+    expect(screen.getByText('Żurrieq - Sea caves lit blue by the sun.')).toBeOnTheScreen();
+    expect(screen.getByText('Discover this amazing place')).toBeOnTheScreen();
+    expect(screen.getByText(`Mdina - ${sixty}...`)).toBeOnTheScreen();
+    expect(pictureOf(button('Blue Grotto'))).toEqual({ uri: photo('bay-blue-grotto') });
+    expect(pictureOf(button('Dingli Cliffs'))).toEqual({ uri: `${settings.stockPhotoBaseUrl}/random/300x200/?malta` });
+
+    // Past events included, earliest first; a row reads its title and dates.
+    expect(within(screen.getByTestId('home')).getAllByRole('button', { name: /^(Carnival|Isle of MTV|Notte Bianca|Jazz Festival),/ }).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Carnival, Feb 14 - Feb 18',
+      'Isle of MTV, Jul 1',
+      'Notte Bianca, Oct 3',
+    ]);
+    expect(screen.getByText('Feb 14 - Feb 18')).toBeOnTheScreen();
+    expect(pictureOf(button(/^Isle of MTV/))).toEqual({ uri: `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` });
+
+    expect(banners()).toHaveLength(3);
+    expect(screen.getByText('Reach Us')).toBeOnTheScreen();
+  });
+
+  it('opens each banner on its own link, and nothing for a link that is not http(s)', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openHome();
+    await waitFor(() => expect(banners()).toHaveLength(3));
+    banners().forEach((banner) => fireEvent.press(banner));
+    expect(open.mock.calls).toEqual([['https://festivals.mt'], ['https://heritagemalta.mt/pass']]);
+    expect(warn).toHaveBeenCalledWith('Ignored link:', 'javascript:alert(document.cookie)');
+  });
+
+  it('shows the loading indicators until the queries answer', async () => {
+    await backend.setFaults('rest', { delayMs: 300 });
+    await renderApp('/');
+    expect(screen.getByLabelText('Loading featured places')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading upcoming events')).toBeOnTheScreen();
+    expect(banners()).toHaveLength(0);
+    // waitFor counts fake time: give the backend's real 300 ms room.
+    await waitFor(() => expect(screen.getByText('Blue Grotto')).toBeOnTheScreen(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getByText('Carnival')).toBeOnTheScreen(), { timeout: 10_000 });
+    expect(banners()).toHaveLength(3);
+  });
+
+  it.each([
+    ['cannot be reached', { closed: true }],
+    ['answers with errors', { status: 500 }],
+  ])('falls back to the empty texts when the backend %s, and keeps the weather and contact cards', async (_, fault) => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await backend.setFaults('rest', fault);
+    await renderApp('/');
+    await waitFor(() => expect(screen.getByText('No featured places available')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('No upcoming events available')).toBeOnTheScreen());
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(3));
+    expect(log.mock.calls.map(([prefix]) => prefix).sort()).toEqual(['Error fetching ads:', 'Error fetching events:', 'Error fetching places:']);
+    expect(banners()).toHaveLength(0);
+    await waitFor(() => expect(screen.getByText('Valletta, Malta')).toBeOnTheScreen());
+    expect(button(/^Call Us/)).toBeOnTheScreen();
+  });
+
+  it('hands a tapped place or event to its detail screen, the whole record in the route, and reloads nothing on return', async () => {
+    const app = await openHome();
+    const requests = jest.spyOn(globalThis, 'fetch');
+    fireEvent.press(button('Mdina'));
+    const place = readHandOff(app.getSearchParams().placeData);
+    expect(place).toMatchObject({ kind: 'record', record: { name: 'Mdina', city: 'Mdina', images: [], is_featured: true } });
+    expect(app.getPathname()).toBe(`/place/${place.kind === 'record' && place.record.id}`);
+
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/');
+    fireEvent.press(button(/^Carnival/));
+    const event = readHandOff(app.getSearchParams().eventData);
+    expect(event).toMatchObject({ kind: 'record', record: { title: 'Carnival', end_date: expect.stringMatching(/^2020-02-18T12:00:00/) } });
+    expect(app.getPathname()).toBe(`/event/${event.kind === 'record' && event.record.id}`);
+
+    fireEvent.press(homeTab());
+    expect(app.getPathname()).toBe('/');
+    expect(button('Blue Grotto')).toBeOnTheScreen();
+    expect(requests.mock.calls.filter(([url]) => String(url).includes('/rest/v1/'))).toEqual([]);
+  });
+
+  it('plays the entrances as Home first shows: the quick links rise over 1500 ms, the contact card starts with its heading', async () => {
+    await renderApp('/');
+    const quickLinks = () => drawn(button('Get Ready'));
+    expect(quickLinks()).toMatchObject({ opacity: 0, transform: [{ translateY: 50 }] });
+
+    await advance(100);
+    expect(drawn(screen.getByText('Reach Us')).opacity).toBeGreaterThan(0);
+    expect(drawn(button(/^Call Us/)).opacity).toBe(0);
+
+    await advance(650);
+    expect(quickLinks().opacity).toBeCloseTo(0.5, 1);
+    expect(quickLinks().transform[0].translateY).toBeCloseTo(25, 0);
+    await advance(750);
+    expect(quickLinks()).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
+  });
+
+  it('leads from the quick links and the See All links to their tabs', async () => {
+    const app = await renderApp('/');
+    for (const [name, path] of [
+      ['Get Ready', '/getready'],
+      ['Events', '/events'],
+      ['Places', '/places'],
+      ['See all places', '/places'],
+      ['See all events', '/events'],
+    ]) {
+      fireEvent.press(button(name));
+      expect(app.getPathname()).toBe(path);
+      fireEvent.press(homeTab());
+    }
+  });
+});
