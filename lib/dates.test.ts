@@ -2,7 +2,7 @@
  * @jest-environment ./tests/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Europe/Malta"}
  */
-import { formatBannerDate, formatDateRange } from './dates';
+import { formatBannerDate, formatDateRange, formatDetailDates } from './dates';
 
 // Every text here is drawn in Malta time (UTC+1 in winter, UTC+2 in summer).
 describe('Events date texts', () => {
@@ -30,5 +30,18 @@ describe('Events date texts', () => {
     ['2027-02-30', 'Date not available'],
   ])('formatBannerDate(%p) is %p', (value, text) => {
     expect(formatBannerDate(value)).toBe(text);
+  });
+});
+
+describe('detail date line', () => {
+  it.each<[unknown, unknown, string]>([
+    ['2027-06-07T18:00:00Z', '2027-06-09T18:00:00Z', 'June 07, 2027 - June 09, 2027'],
+    ['2027-12-31T23:30:00Z', null, 'January 01, 2028'],
+    // A date-only value is midnight UTC, which is the same day in Malta.
+    ['2027-03-05', '', 'March 05, 2027'],
+    [null, '2027-06-09', 'Date not available - June 09, 2027'],
+    ['2027-02-30', 'soon', 'Date not available'],
+  ])('formatDetailDates(%p, %p) is %p', (start, end, text) => {
+    expect(formatDetailDates(start, end)).toBe(text);
   });
 });

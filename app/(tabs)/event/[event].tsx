@@ -1,5 +1,91 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readFlag, readImageUrls, readPrice, readText, type EventRecord } from '@/backend/records';
+import { DetailLayout, type DetailDelays, type DetailLink } from '@/components/DetailLayout';
+import { HandOffScreen } from '@/components/detail/HandOffScreen';
+import { formatDetailDates } from '@/lib/dates';
+import type { RecordShape } from '@/lib/recordShape';
+
+const EVENT_SHAPE: RecordShape = {
+  title: 'text',
+  description: 'text',
+  featured_image: 'text',
+  event_date: 'text',
+  end_date: 'text',
+  price: 'price',
+  address: 'text',
+  city: 'text',
+  contact_info: 'text',
+  website_url: 'text',
+  ticket_url: 'text',
+  google_maps_url: 'text',
+  images: 'list',
+  is_parking: 'flag',
+  is_certified: 'flag',
+};
+
+const DELAYS: DetailDelays = {
+  title: 200,
+  price: 300,
+  about: 400,
+  location: 500,
+  amenities: 500,
+  contact: 600,
+  links: 700,
+  gallery: 800,
+};
 
 export default function EventDetailPage() {
-  return <ScreenPlaceholder title="Loading event details..." />;
+  const { eventData } = useLocalSearchParams();
+  return (
+    <HandOffScreen
+      param={eventData}
+      shape={EVENT_SHAPE}
+      loadingText="Loading event details..."
+      failureText="Sorry, this event could not be opened."
+      logPrefix="Error opening event:">
+      {(event) => <EventDetail event={event} />}
+    </HandOffScreen>
+  );
 }
+
+function EventDetail({ event }: { event: EventRecord }) {
+  const links: DetailLink[] = [
+    { label: 'Get Tickets', url: readText(event, 'ticket_url'), look: 'blue' as const },
+    { label: 'Visit Website', url: readText(event, 'website_url'), look: 'lightRed' as const },
+  ].filter(({ url }) => url.trim() !== '');
+
+  return (
+    <DetailLayout
+      title={readText(event, 'title')}
+      photo={readText(event, 'featured_image')}
+      underTitle={
+        <View style={styles.dateRow}>
+          <Ionicons name="calendar-outline" size={18} color="white" />
+          <Text style={styles.dateText}>{formatDetailDates(event.event_date, event.end_date)}</Text>
+        </View>
+      }
+      price={readPrice(event)}
+      aboutHeading="About this event"
+      description={readText(event, 'description')}
+      address={readText(event, 'address')}
+      city={readText(event, 'city')}
+      mapUrl={readText(event, 'google_maps_url')}
+      mapLook="grey"
+      parking={readFlag(event, 'is_parking')}
+      certification={readFlag(event, 'is_certified') ? 'Event Risk assessed By' : null}
+      contact={readText(event, 'contact_info')}
+      links={links}
+      images={readImageUrls(event)}
+      galleryGap={20}
+      delays={DELAYS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  dateText: { color: '#fff', fontSize: 16 },
+});

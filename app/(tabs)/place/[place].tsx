@@ -1,5 +1,98 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { useLocalSearchParams } from 'expo-router';
+import { StyleSheet, Text } from 'react-native';
+
+import { readFlag, readImageUrls, readText, type PlaceRecord } from '@/backend/records';
+import { DetailLayout, type DetailDelays } from '@/components/DetailLayout';
+import { HandOffScreen } from '@/components/detail/HandOffScreen';
+import type { RecordShape } from '@/lib/recordShape';
+
+const PLACE_SHAPE: RecordShape = {
+  name: 'text',
+  description: 'text',
+  featured_image: 'text',
+  category: 'text',
+  address: 'text',
+  city: 'text',
+  contact_info: 'text',
+  website_url: 'text',
+  google_maps_url: 'text',
+  images: 'list',
+  is_certified: 'flag',
+  is_parking: 'flag',
+};
+
+// The values the places table stores for "no web site" and "no map link".
+const NO_WEBSITE = 'none';
+const NO_MAP_LINK = 'googlemapurl...';
+
+const DELAYS: DetailDelays = {
+  title: 200,
+  about: 300,
+  location: 400,
+  amenities: 500,
+  contact: 600,
+  links: 700,
+  gallery: null,
+};
+
+/** A link column, "" when it holds the table's marker for "unset". */
+function readLink(place: PlaceRecord, column: string, unset: string): string {
+  const link = readText(place, column);
+  return link === unset ? '' : link;
+}
 
 export default function PlaceDetailPage() {
-  return <ScreenPlaceholder title="Loading place details..." />;
+  const { placeData } = useLocalSearchParams();
+  return (
+    <HandOffScreen
+      param={placeData}
+      shape={PLACE_SHAPE}
+      loadingText="Loading place details..."
+      failureText="Sorry, this place could not be opened."
+      logPrefix="Error opening place:">
+      {(place) => <PlaceDetail place={place} />}
+    </HandOffScreen>
+  );
 }
+
+function PlaceDetail({ place }: { place: PlaceRecord }) {
+  const category = readText(place, 'category');
+  const website = readLink(place, 'website_url', NO_WEBSITE);
+
+  return (
+    <DetailLayout
+      title={readText(place, 'name')}
+      photo={readText(place, 'featured_image')}
+      underTitle={category !== '' && <Text style={styles.categoryPill}>{category}</Text>}
+      price={null}
+      aboutHeading="About this place"
+      description={readText(place, 'description')}
+      address={readText(place, 'address')}
+      city={readText(place, 'city')}
+      mapUrl={readLink(place, 'google_maps_url', NO_MAP_LINK)}
+      mapLook="black"
+      parking={readFlag(place, 'is_parking')}
+      certification={readFlag(place, 'is_certified') ? 'Food Certification' : null}
+      contact={readText(place, 'contact_info')}
+      links={website.trim() === '' ? [] : [{ label: 'Visit Website', url: website, look: 'blue' }]}
+      images={readImageUrls(place)}
+      galleryGap={36}
+      delays={DELAYS}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  categoryPill: {
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#E3F2FD',
+    color: '#0D47A1',
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+});

@@ -1,0 +1,168 @@
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { AwesomeGallery } from '@/components/AwesomeGallery';
+import { DetailButton, type ButtonLook } from '@/components/detail/DetailButton';
+import { DetailHeader } from '@/components/detail/DetailHeader';
+import { InfoRow } from '@/components/detail/InfoRow';
+import { riseIn } from '@/components/detail/riseIn';
+import { ThemedText } from '@/components/ThemedText';
+import { Colors } from '@/constants/Colors';
+import { useScheme } from '@/hooks/useScheme';
+import { openLink } from '@/lib/links';
+
+/** Milliseconds after which each section starts its entrance; null for none. */
+export type DetailDelays = {
+  title: number;
+  /** Only a screen with a price pill gives one. */
+  price?: number;
+  about: number;
+  location: number;
+  amenities: number;
+  contact: number;
+  links: number;
+  gallery: number | null;
+};
+
+export type DetailLink = { label: string; url: string; look: ButtonLook };
+
+export type DetailLayoutProps = {
+  title: string;
+  photo: string;
+  /** Drawn under the title in the header. */
+  underTitle?: ReactNode;
+  /** The price pill's value; null for no pill. */
+  price: string | number | null;
+  aboutHeading: string;
+  description: string;
+  address: string;
+  city: string;
+  /** "" for no map button. */
+  mapUrl: string;
+  mapLook: ButtonLook;
+  parking: boolean;
+  /** The text of the certification row; null for no row. */
+  certification: string | null;
+  contact: string;
+  links: DetailLink[];
+  images: string[];
+  /** A wider gap above the gallery. */
+  galleryGap: number;
+  delays: DetailDelays;
+};
+
+const certificationBadge = require('@/public/assets/aldbpic.jpg');
+
+/** The detail screen of a record: photo header, then each section the record has, then its photos. */
+export function DetailLayout(props: DetailLayoutProps) {
+  const { price, delays, links, images } = props;
+  const scheme = useScheme();
+  const box = [styles.box, { backgroundColor: boxColors[scheme] }];
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: Colors[scheme].background }}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+      showsVerticalScrollIndicator={false}>
+      <StatusBar style="light" />
+      <DetailHeader
+        photo={props.photo}
+        title={props.title}
+        titleDelay={delays.title}
+        onBack={() => router.back()}>
+        {props.underTitle}
+      </DetailHeader>
+
+      <View style={styles.body}>
+        {price !== null && (
+          <Animated.View entering={riseIn(delays.price ?? delays.about)} style={styles.pricePill}>
+            <Text style={styles.priceText}>{`$${price}`}</Text>
+          </Animated.View>
+        )}
+
+        <Animated.View entering={riseIn(delays.about)}>
+          <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+            {props.aboutHeading}
+          </ThemedText>
+          <ThemedText style={styles.description}>{props.description}</ThemedText>
+        </Animated.View>
+
+        <Animated.View entering={riseIn(delays.location)} style={box}>
+          <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+            Location
+          </ThemedText>
+          <InfoRow icon="location-outline" text={`${props.address}, ${props.city}`} />
+          {props.mapUrl.trim() !== '' && (
+            <View style={styles.boxButton}>
+              <DetailButton label="View on Maps" look={props.mapLook} onPress={() => openLink(props.mapUrl, 'map')} />
+            </View>
+          )}
+        </Animated.View>
+
+        <Animated.View entering={riseIn(delays.amenities)} style={box}>
+          <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+            Amenities
+          </ThemedText>
+          <InfoRow icon="car-outline" text={props.parking ? 'Parking Available' : 'No information about Parking'} />
+          {props.certification !== null && (
+            <InfoRow icon="checkmark-circle-outline" text={props.certification}>
+              <Image source={certificationBadge} accessibilityLabel="Certification badge" style={styles.badge} />
+            </InfoRow>
+          )}
+        </Animated.View>
+
+        {props.contact.trim() !== '' && (
+          <Animated.View entering={riseIn(delays.contact)} style={box}>
+            <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+              Contact
+            </ThemedText>
+            <InfoRow icon="person-outline" text={props.contact} />
+          </Animated.View>
+        )}
+
+        {links.length > 0 && (
+          <Animated.View entering={riseIn(delays.links)} style={styles.links}>
+            {links.map(({ label, url, look }) => (
+              <DetailButton key={label} label={label} look={look} onPress={() => openLink(url, 'web')} />
+            ))}
+          </Animated.View>
+        )}
+      </View>
+
+      {images.length > 0 && (
+        <Animated.View
+          entering={delays.gallery === null ? undefined : riseIn(delays.gallery)}
+          style={{ marginTop: props.galleryGap }}>
+          <AwesomeGallery images={images} />
+        </Animated.View>
+      )}
+    </ScrollView>
+  );
+}
+
+// A box stands out a little from the screen in either scheme.
+const boxColors = { light: '#F4F5F7', dark: '#202325' };
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  body: { paddingHorizontal: 20, paddingTop: 20, gap: 20 },
+  pricePill: {
+    alignSelf: 'flex-start',
+    backgroundColor: '#4CAF50',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  priceText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  heading: { marginBottom: 4 },
+  description: { fontSize: 16, lineHeight: 24, opacity: 0.85 },
+  box: { borderRadius: 14, padding: 16 },
+  boxButton: { marginTop: 14 },
+  badge: { width: 32, height: 32, borderRadius: 16 },
+  links: { gap: 12 },
+});

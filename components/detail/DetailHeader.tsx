@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { riseIn } from './riseIn';
+
+type DetailHeaderProps = {
+  photo: string;
+  title: string;
+  /** What stands under the title. */
+  children?: ReactNode;
+  titleDelay: number;
+  onBack: () => void;
+};
+
+/** The photo at the top of a detail screen, darkened, with the back control and the title. */
+export function DetailHeader({ photo, title, children, titleDelay, onBack }: DetailHeaderProps) {
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={styles.header}>
+      <Animated.View entering={FadeIn.duration(800)} style={StyleSheet.absoluteFill}>
+        {photo !== '' && <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} />}
+      </Animated.View>
+      <View style={[StyleSheet.absoluteFill, styles.darken]} />
+      <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.gradient}>
+        <Animated.View entering={riseIn(titleDelay)}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          {children}
+        </Animated.View>
+      </LinearGradient>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={onBack}
+        style={[styles.back, { top: insets.top + 12 }]}>
+        <Ionicons name="arrow-back" size={24} color="white" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 340, backgroundColor: '#2b2f33', justifyContent: 'flex-end' },
+  darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  gradient: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 22 },
+  title: { color: '#fff', fontSize: 28, lineHeight: 34, fontWeight: 'bold' },
+  back: {
+    position: 'absolute',
+    left: 16,
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+});

@@ -1,0 +1,170 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Linking } from 'react-native';
+
+import { eventDetailHref } from '@/backend/handOff';
+import type { EventRecord } from '@/backend/records';
+import { renderApp } from '@/tests/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+
+// Noon UTC falls on the same day in every time zone a test machine may run in.
+const EVENT: EventRecord = {
+  id: 4,
+  title: 'Malta Fireworks Festival',
+  description: 'Fireworks over the Grand Harbour.',
+  featured_image: 'https://photos.test/fireworks.jpg',
+  event_date: '2027-04-24T12:00:00Z',
+  end_date: '2027-04-26T12:00:00Z',
+  is_featured: true,
+  price: 25,
+  address: 'Grand Harbour',
+  city: 'Valletta',
+  contact_info: 'info@fireworks.test',
+  website_url: 'https://fireworks.test',
+  ticket_url: 'https://tickets.test/fireworks',
+  google_maps_url: 'https://maps.test/?q=grand+harbour',
+  images: [{ url: 'https://photos.test/1.jpg' }, { url: 'https://photos.test/2.jpg' }],
+  is_parking: true,
+  is_certified: true,
+};
+
+const eventUrl = (record: EventRecord, id: unknown = record.id) =>
+  `/event/${String(id)}?eventData=${encodeURIComponent(eventDetailHref(record).params.eventData)}`;
+const openEvent = (changes: Partial<EventRecord> = {}) => renderApp(eventUrl({ ...EVENT, ...changes }));
+const button = (name: string) => screen.queryByRole('button', { name });
+
+// React Native's Jest setup already stands a mock in for the phone's URL opener.
+const openURL = jest.mocked(Linking.openURL);
+
+describe('event detail', () => {
+  beforeEach(() => openURL.mockReset().mockResolvedValue(true));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows every section of a full record', async () => {
+    await openEvent();
+    expect(screen.getByRole('header', { name: 'Malta Fireworks Festival' })).toBeOnTheScreen();
+    expect(screen.getByText('April 24, 2027 - April 26, 2027')).toBeOnTheScreen();
+    expect(screen.getByText('$25')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'About this event' })).toBeOnTheScreen();
+    expect(screen.getByText('Fireworks over the Grand Harbour.')).toBeOnTheScreen();
+    expect(screen.getByText('Grand Harbour, Valletta')).toBeOnTheScreen();
+    expect(screen.getByText('Parking Available')).toBeOnTheScreen();
+    expect(screen.getByText('Event Risk assessed By')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Certification badge')).toBeOnTheScreen();
+    expect(screen.getByText('info@fireworks.test')).toBeOnTheScreen();
+    for (const name of ['Go back', 'View on Maps', 'Get Tickets', 'Visit Website', 'Previous photo', 'Next photo']) {
+      expect(button(name)).toBeOnTheScreen();
+    }
+    expect(screen.getByText('1 / 2')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<EventRecord>, string]>([
+    ['no end date', { end_date: null }, 'April 24, 2027'],
+    ['no start date', { event_date: '' }, 'Date not available - April 26, 2027'],
+    ['no dates', { event_date: null, end_date: '' }, 'Date not available'],
+    ['an invalid start date', { event_date: 'soon', end_date: null }, 'Date not available'],
+  ])('writes the date row for %s', async (_case, changes, dates) => {
+    await openEvent(changes);
+    expect(screen.getByText(dates)).toBeOnTheScreen();
+  });
+
+  it.each<[unknown, string | null]>([
+    [0, null],
+    ['', null],
+    [null, null],
+    [25, '$25'],
+    ['15.50', '$15.50'],
+    ['Free', '$Free'],
+  ])('shows the price %p as %p', async (price, pill) => {
+    await openEvent({ price });
+    if (pill === null) expect(screen.queryByText(/^\$/)).toBeNull();
+    else expect(screen.getByText(pill)).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<EventRecord>, string[]]>([
+    ['no map link', { google_maps_url: '' }, ['View on Maps']],
+    ['no ticket link', { ticket_url: null }, ['Get Tickets']],
+    ['no web site', { website_url: '' }, ['Visit Website']],
+    ['no certification', { is_certified: false }, ['Event Risk assessed By', 'Certification badge']],
+    ['no contact', { contact_info: '' }, ['Contact', 'info@fireworks.test']],
+    ['no images', { images: [] }, ['Next photo', '1 / 2']],
+    ['only malformed images', { images: [{ link: 'x' }, 'https://photos.test/3.jpg', { url: 7 }] }, ['Next photo']],
+  ])('leaves a section out for %s', async (_case, changes, gone) => {
+    await openEvent(changes);
+    for (const name of gone) {
+      expect(screen.queryByText(name) ?? screen.queryByLabelText(name)).toBeNull();
+    }
+    // What is always drawn stays.
+    expect(screen.getByRole('header', { name: 'Amenities' })).toBeOnTheScreen();
+    expect(screen.getByText('Grand Harbour, Valletta')).toBeOnTheScreen();
+  });
+
+  it('draws the fixed sections of an empty record', async () => {
+    await renderApp(eventUrl({}, 9));
+    expect(screen.getByText('Date not available')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'About this event' })).toBeOnTheScreen();
+    expect(screen.getByText(', ')).toBeOnTheScreen();
+    expect(screen.getByText('No information about Parking')).toBeOnTheScreen();
+    for (const name of ['View on Maps', 'Get Tickets', 'Visit Website', 'Next photo']) expect(button(name)).toBeNull();
+  });
+
+  it('hands tickets, web site and map to the phone, and leaves the contact text alone', async () => {
+    await openEvent();
+    fireEvent.press(screen.getByText('info@fireworks.test'));
+    expect(openURL).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Get Tickets' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Visit Website' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View on Maps' }));
+    expect(openURL.mock.calls).toEqual([
+      ['https://tickets.test/fireworks'],
+      ['https://fireworks.test'],
+      ['https://maps.test/?q=grand+harbour'],
+    ]);
+  });
+
+  it('ignores, with a warning, a ticket link that is no web address', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await openEvent({ ticket_url: 'javascript:alert(1)' });
+    fireEvent.press(screen.getByRole('button', { name: 'Get Tickets' }));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Ignored link:', 'javascript:alert(1)');
+  });
+
+  it('reads only the record parameter, not the key in the path', async () => {
+    await renderApp(eventUrl(EVENT, 'something-else'));
+    expect(screen.getByRole('header', { name: 'Malta Fireworks Festival' })).toBeOnTheScreen();
+  });
+
+  it('goes back with its back control', async () => {
+    // Home, behind it, asks a backend that these tests do not run.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await renderApp('/');
+    act(() => router.push(eventDetailHref(EVENT)));
+    expect(app.getPathname()).toBe('/event/4');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(app.getPathname()).toBe('/');
+  });
+});
+
+describe('event hand-off', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows its loading text while no record has been handed over', async () => {
+    await renderApp('/event/4');
+    expect(screen.getByText('Loading event details...')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a damaged record parameter', 'eyJ0aXRsZSI6'],
+    ['a price that is a list', encodeURIComponent(JSON.stringify({ ...EVENT, price: [25] }))],
+  ])('answers %s with a way back, and logs why', async (_case, eventData) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderApp(`/event/4?eventData=${eventData}`);
+    expect(screen.getByText('Sorry, this event could not be opened.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledWith('Error opening event:', expect.any(String));
+  });
+});
