@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeInDown, type EntryOrExitLayoutType } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventDetailHref } from '@/backend/handOff';
@@ -16,6 +16,11 @@ import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
+// Rows and the heading have fixed heights, so the list can place rows without measuring them.
+const BANNER_HEIGHT = 380;
+const HEADING_HEIGHT = 70;
+const ROW_HEIGHT = 120;
+const ROW_GAP = 16;
 
 function navigateToEventDetail(event: EventRecord) {
   router.push(eventDetailHref(event));
@@ -26,12 +31,7 @@ export default function Events() {
   const [featuredEvent, setFeaturedEvent] = useState<EventRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  // Rows enter staggered by position from the moment their answer arrived (`listShownAt`), so a
-  // row first drawn while scrolling a long list enters at once instead of waiting out its delay.
-  // `entered` holds the keys of rows that have played their entrance: drawn again after scrolling
-  // away or after a refresh, they do not replay it.
-  const [listShownAt, setListShownAt] = useState(0);
-  const [entered] = useState(() => new Set<string>());
+  const entrances = useRef({ entered: new Set<string>(), list: null as EventRecord[] | null, drawnAt: 0 });
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
 
@@ -43,7 +43,6 @@ export default function Events() {
         if (result.error !== null) {
           console.error(result.thrown ? 'Exception:' : 'Error fetching events:', result.error);
         } else if (result.data.length > 0) {
-          setListShownAt(Date.now());
           setFeaturedEvent(chooseFeaturedEvent(result.data, new Date()));
           setEventList(result.data);
         }
@@ -63,11 +62,36 @@ export default function Events() {
     void fetchEvents();
   }, [fetchEvents]);
 
+  // Rows enter staggered by position, counted from when the list was drawn: a row first drawn
+  // later, while scrolling a long list, enters as soon as its turn has come instead of waiting
+  // out its whole delay. A row enters only once: drawn again after scrolling away or after a
+  // refresh, it does not replay its entrance.
+  const listDrawn = useCallback((list: EventRecord[]) => {
+    if (entrances.current.list !== list) entrances.current = { ...entrances.current, list, drawnAt: Date.now() };
+  }, []);
+  // Rows drawn with the list mark the moment; this covers an answer whose rows were all drawn before.
+  useEffect(() => listDrawn(eventList), [listDrawn, eventList]);
+  const entranceOf = useCallback(
+    (key: string, position: number) => {
+      if (entrances.current.entered.has(key)) return undefined;
+      listDrawn(eventList);
+      return FadeInDown.duration(400).delay(Math.max(0, entrances.current.drawnAt + 100 * position - Date.now()));
+    },
+    [listDrawn, eventList],
+  );
+  const markEntered = useCallback((key: string) => entrances.current.entered.add(key), []);
+
   const renderItem = useCallback(
     ({ item, index }: { item: EventRecord; index: number }) => (
-      <EventRow event={item} rowKey={keyOf(item, index)} position={index} listShownAt={listShownAt} entered={entered} />
+      <EventRow event={item} rowKey={keyOf(item, index)} position={index} entranceOf={entranceOf} markEntered={markEntered} />
     ),
-    [listShownAt, entered],
+    [entranceOf, markEntered],
+  );
+
+  const headerHeight = (featuredEvent !== null ? BANNER_HEIGHT : 0) + insets.top + HEADING_HEIGHT;
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: ROW_HEIGHT + ROW_GAP, offset: headerHeight + (ROW_HEIGHT + ROW_GAP) * index, index }),
+    [headerHeight],
   );
 
   if (loading && !refreshing) {
@@ -99,6 +123,7 @@ export default function Events() {
         data={eventList}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyEvents}
         showsVerticalScrollIndicator={false}
@@ -122,7 +147,7 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
   return (
     <Animated.View entering={FadeIn.duration(800)}>
       <TouchableOpacity
-        style={[styles.banner, { height: 380 + topInset }]}
+        style={[styles.banner, { height: BANNER_HEIGHT + topInset }]}
         activeOpacity={0.9}
         onPress={() => navigateToEventDetail(event)}
         accessibilityRole="button"
@@ -155,19 +180,21 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
   );
 }
 
-type RowProps = { event: EventRecord; rowKey: string; position: number; listShownAt: number; entered: Set<string> };
+type RowProps = {
+  event: EventRecord;
+  rowKey: string;
+  position: number;
+  entranceOf: (key: string, position: number) => EntryOrExitLayoutType | undefined;
+  markEntered: (key: string) => void;
+};
 
-const EventRow = memo(function EventRow({ event, rowKey, position, listShownAt, entered }: RowProps) {
+const EventRow = memo(function EventRow({ event, rowKey, position, entranceOf, markEntered }: RowProps) {
   // Decided once, when the row is first drawn.
-  const [entering] = useState(() =>
-    entered.has(rowKey)
-      ? undefined
-      : FadeInDown.duration(400).delay(Math.max(0, listShownAt + 100 * position - Date.now())),
-  );
+  const [entering] = useState(() => entranceOf(rowKey, position));
   const [photoFailed, setPhotoFailed] = useState(false);
   useEffect(() => {
-    entered.add(rowKey);
-  }, [entered, rowKey]);
+    markEntered(rowKey);
+  }, [markEntered, rowKey]);
 
   const title = readText(event, 'title');
   const image = readText(event, 'featured_image');
@@ -236,10 +263,10 @@ const styles = StyleSheet.create({
   bannerTitle: { color: 'white', fontSize: 30, lineHeight: 36, fontWeight: 'bold', marginBottom: 8 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bannerDate: { color: 'white', fontSize: 15, fontWeight: '500' },
-  heading: { fontSize: 24, fontWeight: 'bold', color: Colors.light.text, marginHorizontal: 20, marginTop: 24, marginBottom: 16 },
+  heading: { height: HEADING_HEIGHT, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 20, fontSize: 24, lineHeight: 30, fontWeight: 'bold', color: Colors.light.text },
   rowShadow: {
     marginHorizontal: 20,
-    marginBottom: 16,
+    marginBottom: ROW_GAP,
     borderRadius: 14,
     backgroundColor: 'white',
     shadowColor: '#000',
@@ -248,7 +275,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 2,
   },
-  row: { flexDirection: 'row', height: 120, borderRadius: 14, overflow: 'hidden', backgroundColor: 'white' },
+  row: { flexDirection: 'row', height: ROW_HEIGHT, borderRadius: 14, overflow: 'hidden', backgroundColor: 'white' },
   rowPhoto: { width: '33%', height: '100%', backgroundColor: '#E5E7EB' },
   rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   rowTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.light.text },

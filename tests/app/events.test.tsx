@@ -1,0 +1,202 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { readHandOff } from '@/backend/handOff';
+import * as client from '@/backend/supabase';
+import type { Fault, Row } from '@/local/server';
+import { useLocalBackend } from '@/tests/backend/localBackend';
+import { renderApp } from '@/tests/renderApp';
+
+// Entrances are checked on the real transitions, not the router's static Reanimated mock.
+jest.dontMock('react-native-reanimated');
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+
+const event = (id: number, title: string, event_date: string | null, extra: Row = {}): Row => ({
+  id,
+  title,
+  description: `About ${title}`,
+  event_date,
+  ...extra,
+});
+
+// Earliest first, as the query orders them; the featured one is not the first.
+const EVENTS: Row[] = [
+  event(1, 'Harbour Lights', '2030-01-04T12:00:00Z', { end_date: '2030-01-06T12:00:00Z' }),
+  event(2, 'Jazz by the Bastions', '2030-02-10T12:00:00Z'),
+  event(3, 'Fireworks Night', '2030-03-15T12:00:00Z', { is_featured: true, price: 10 }),
+];
+
+const backend = useLocalBackend({ events: EVENTS });
+
+const banner = () => screen.queryByRole('button', { name: /^Featured event: / });
+const rowTitles = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((label) => /^[^:]+, (Date not available|\w{3} \d)/.test(label) && !label.startsWith('Featured'))
+    .map((label) => label.split(',')[0]);
+const list = () => screen.getByTestId('events-list');
+const refreshControl = () => list().props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } };
+
+async function openEvents() {
+  const app = await renderApp('/events');
+  await waitFor(() => expect(screen.getByRole('header', { name: 'Upcoming Events' })).toBeOnTheScreen());
+  return app;
+}
+
+async function pullToRefresh() {
+  act(() => refreshControl().props.onRefresh());
+  expect(refreshControl().props.refreshing).toBe(true);
+  expect(list()).toBeOnTheScreen();
+  await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
+}
+
+// The list's own size, then a scroll position; the rows have fixed heights, so the list knows
+// where each one lies and draws those near the window, a batch of 10 every 50 ms.
+async function scrollTo(y: number) {
+  const layoutMeasurement = { width: 412, height: 800 };
+  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  fireEvent(list(), 'contentSizeChange', 412, 30_000);
+  fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 30_000 }, layoutMeasurement } });
+  for (let batch = 0; batch < 6; batch += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+// The transition a row was first drawn with (null: none), read from its animated view.
+function entranceOf(title: string) {
+  let node: ReactTestInstance | null = screen.getByRole('button', { name: new RegExp(`^${title}, `) });
+  while (node && !('entering' in node.props)) node = node.parent;
+  const entering = node?.props.entering as { getDelay(): number; getDuration(): number } | undefined;
+  return entering ? { delay: entering.getDelay(), duration: entering.getDuration() } : null;
+}
+
+let logged: jest.SpyInstance;
+beforeEach(() => {
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => logged.mockRestore());
+
+describe('Events', () => {
+  it('shows the loading indicator, then the featured banner and every row in order', async () => {
+    await renderApp('/events');
+    expect(screen.getByLabelText('Loading events')).toBeOnTheScreen();
+
+    await waitFor(() => expect(banner()).toBeOnTheScreen());
+    expect(screen.queryByLabelText('Loading events')).toBeNull();
+    expect(banner()).toHaveAccessibleName('Featured event: Fireworks Night, Fri, Mar 15');
+    expect(screen.getByText('FEATURED EVENT')).toBeOnTheScreen();
+    expect(rowTitles()).toEqual(['Harbour Lights', 'Jazz by the Bastions', 'Fireworks Night']);
+    expect(screen.getByText('Jan 4 - Jan 6, 2030')).toBeOnTheScreen();
+    expect(screen.getByText('Feb 10')).toBeOnTheScreen();
+    expect(screen.getByText('About Jazz by the Bastions')).toBeOnTheScreen();
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('shows the heading and the empty state when there are no events', async () => {
+    await backend.setRows({ events: [] });
+    await openEvents();
+    expect(banner()).toBeNull();
+    expect(screen.getByText('No upcoming events at the moment')).toBeOnTheScreen();
+    expect(screen.getByText('Pull down to refresh and check again soon!')).toBeOnTheScreen();
+  });
+
+  it('falls back to the empty state, logged, when the first load fails', async () => {
+    await backend.setFaults('rest', { status: 500 });
+    await openEvents();
+    expect(banner()).toBeNull();
+    expect(screen.getByText('No upcoming events at the moment')).toBeOnTheScreen();
+    expect(logged).toHaveBeenCalledWith('Error fetching events:', expect.objectContaining({ message: expect.any(String) }));
+  });
+
+  it('keeps the list on screen while refreshing, then shows the new rows and banner', async () => {
+    await openEvents();
+    await backend.setRows({
+      events: [...EVENTS.map((row) => ({ ...row, is_featured: false })), event(4, 'Notte Bianca', '2030-04-01', { is_featured: true })],
+    });
+    await pullToRefresh();
+    expect(rowTitles()).toEqual(['Harbour Lights', 'Jazz by the Bastions', 'Fireworks Night', 'Notte Bianca']);
+    expect(banner()).toHaveAccessibleName('Featured event: Notte Bianca, Mon, Apr 1');
+    expect(screen.queryByLabelText('Loading events')).toBeNull();
+  });
+
+  describe('a refresh that brings nothing keeps the old list and banner', () => {
+    const failures: [string, () => Promise<unknown>, string | null][] = [
+      ['no rows', () => backend.setRows({ events: [] }), null],
+      ['status 500', () => backend.setFaults('rest', { status: 500 } satisfies Fault), 'Error fetching events:'],
+      ['a body that is not JSON', () => backend.setFaults('rest', { malformedBody: true }), 'Error fetching events:'],
+      ['a closed connection', () => backend.setFaults('rest', { closed: true }), 'Error fetching events:'],
+      [
+        'a client that throws',
+        async () => jest.spyOn(client, 'getSupabase').mockImplementation(() => { throw new Error('offline'); }),
+        'Exception:',
+      ],
+    ];
+
+    it.each(failures)('%s', async (_, fail, prefix) => {
+      await openEvents();
+      await fail();
+      await pullToRefresh();
+      expect(rowTitles()).toEqual(['Harbour Lights', 'Jazz by the Bastions', 'Fireworks Night']);
+      expect(banner()).toHaveAccessibleName('Featured event: Fireworks Night, Fri, Mar 15');
+      expect(screen.queryByLabelText('Loading events')).toBeNull();
+      if (prefix === null) expect(logged).not.toHaveBeenCalled();
+      else expect(logged).toHaveBeenCalledWith(prefix, expect.objectContaining({ message: expect.any(String) }));
+      jest.restoreAllMocks();
+    });
+  });
+
+  it('staggers row entrances by position from when the list is drawn, and never replays one', async () => {
+    const many = Array.from({ length: 200 }, (_, index) =>
+      event(100 + index, `Event ${index}`, new Date(Date.UTC(2030, 0, 1 + index, 12)).toISOString()),
+    );
+    await backend.setRows({ events: many });
+    await openEvents();
+    const drawnAt = Date.now();
+    expect([0, 1, 9].map((index) => entranceOf(`Event ${index}`))).toEqual([
+      { delay: 0, duration: 400 },
+      { delay: 100, duration: 400 },
+      { delay: 900, duration: 400 },
+    ]);
+
+    // A second later the list learns its size and draws further rows: the 21st still starts
+    // its entrance 2 s after the list was drawn, not 2 s after it was drawn itself.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await scrollTo(0);
+    expect(Date.now() - drawnAt).toBeGreaterThanOrEqual(1100);
+    // The 21st row is drawn in the second batch, 1100 ms after the list.
+    expect(entranceOf('Event 20')).toEqual({ delay: 900, duration: 400 });
+
+    // Scrolled far away, the row leaves the list; drawn again, it does not replay its entrance.
+    await scrollTo(20_000);
+    expect(screen.queryByRole('button', { name: /^Event 15, / })).toBeNull();
+    await scrollTo(0);
+    expect(entranceOf('Event 15')).toBeNull();
+
+    // After a refresh only a new row enters, with the delay of its position.
+    await backend.setRows({ events: [...many.slice(0, 2), event(999, 'Late Addition', '2030-01-02T18:00:00Z'), ...many.slice(2)] });
+    await pullToRefresh();
+    expect(rowTitles().slice(0, 4)).toEqual(['Event 0', 'Event 1', 'Late Addition', 'Event 2']);
+    expect(entranceOf('Late Addition')).toEqual({ delay: 200, duration: 400 });
+  });
+
+  it('hands the same record to the detail screen from the banner and from its row', async () => {
+    const app = await openEvents();
+    const records: unknown[] = [];
+    for (const target of [() => banner(), () => screen.getByRole('button', { name: /^Fireworks Night, / })]) {
+      fireEvent.press(target()!);
+      await waitFor(() => expect(app.getPathname()).toMatch(/^\/event\/\d+$/));
+      const handOff = readHandOff(app.getSearchParams().eventData);
+      records.push(handOff.kind === 'record' ? handOff.record : handOff);
+      act(() => router.navigate('/events'));
+      await waitFor(() => expect(app.getPathname()).toBe('/events'));
+    }
+    expect(records[0]).toMatchObject({ id: 3, title: 'Fireworks Night', is_featured: true, price: 10 });
+    expect(records[1]).toEqual(records[0]);
+  });
+});
