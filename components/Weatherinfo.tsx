@@ -145,7 +145,7 @@ function ConditionIcon({ condition }: { condition: Condition }) {
 function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
-      {icon}
+      <View style={styles.tileIcon}>{icon}</View>
       <Text style={styles.tileLabel}>{label}</Text>
       <Text style={styles.tileValue}>{value}</Text>
     </View>
@@ -196,6 +196,8 @@ const styles = StyleSheet.create({
   conditionText: { fontSize: 13, fontWeight: '600', color: '#555', marginTop: 2 },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 12, backgroundColor: '#F5F7FA' },
+  // Icons of 16 and 20 units share one line height, so the labels line up across a row.
+  tileIcon: { height: 24, justifyContent: 'center' },
   tileLabel: { fontSize: 12, color: '#888' },
   tileValue: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
