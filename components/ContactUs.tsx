@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { settings } from '@/constants/settings';
@@ -44,42 +44,55 @@ export function ContactUs() {
         </Text>
       </Animated.View>
       <View style={styles.cards}>
-        <Animated.View style={[styles.cardSlot, phoneStyle]}>
-          <TouchableOpacity
-            style={styles.card}
-            onPress={handleCall}
-            accessibilityRole="button"
-            accessibilityLabel={`Call Us, ${settings.phone}`}>
-            <View style={styles.circle}>
-              <MaterialIcons name="phone" size={24} color="#fff" />
-            </View>
-            <Text style={styles.label}>Call Us</Text>
-            <Text style={styles.value}>{settings.phone}</Text>
-            <View style={styles.hint}>
-              <Text style={styles.hintTextSmall}>Tap to call</Text>
-              <MaterialIcons name="arrow-forward-ios" size={10} color="#999" />
-            </View>
-          </TouchableOpacity>
-        </Animated.View>
-        <Animated.View style={[styles.cardSlot, emailStyle]}>
-          <TouchableOpacity
-            style={styles.card}
-            onPress={handleEmail}
-            accessibilityRole="button"
-            accessibilityLabel={`Email Us, ${settings.email}`}>
-            <View style={styles.circle}>
-              <MaterialIcons name="email" size={24} color="#fff" />
-            </View>
-            <Text style={styles.label}>Email Us</Text>
-            <Text style={styles.valueSmall}>{settings.email}</Text>
-            <View style={styles.hint}>
-              <Text style={styles.hintText}>Tap to email</Text>
-              <MaterialIcons name="arrow-forward-ios" size={10} color="#999" />
-            </View>
-          </TouchableOpacity>
-        </Animated.View>
+        <ContactCard
+          style={phoneStyle}
+          glyph="phone"
+          label="Call Us"
+          value={settings.phone}
+          hint="Tap to call"
+          valueStyle={styles.value}
+          hintStyle={styles.hintSmall}
+          onPress={handleCall}
+        />
+        <ContactCard
+          style={emailStyle}
+          glyph="email"
+          label="Email Us"
+          value={settings.email}
+          hint="Tap to email"
+          valueStyle={styles.valueSmall}
+          hintStyle={styles.hint}
+          onPress={handleEmail}
+        />
       </View>
     </View>
+  );
+}
+
+function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, onPress }: {
+  style: ReturnType<typeof useEntrance>;
+  glyph: 'phone' | 'email';
+  label: string;
+  value: string;
+  hint: string;
+  valueStyle: TextStyle;
+  hintStyle: TextStyle;
+  onPress: () => void;
+}) {
+  return (
+    <Animated.View style={[styles.cardSlot, style]}>
+      <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}, ${value}`}>
+        <View style={styles.circle}>
+          <MaterialIcons name={glyph} size={24} color="#fff" />
+        </View>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={valueStyle}>{value}</Text>
+        <View style={styles.hintRow}>
+          <Text style={hintStyle}>{hint}</Text>
+          <MaterialIcons name="arrow-forward-ios" size={10} color="#999" />
+        </View>
+      </TouchableOpacity>
+    </Animated.View>
   );
 }
 
@@ -136,7 +149,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, fontWeight: 'bold', color: '#222' },
   value: { fontSize: 14, color: '#444', textAlign: 'center' },
   valueSmall: { fontSize: 11, color: '#444', textAlign: 'center' },
-  hint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hintTextSmall: { fontSize: 11, color: '#999' },
-  hintText: { fontSize: 14, color: '#999' },
+  hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  hintSmall: { fontSize: 11, color: '#999' },
+  hint: { fontSize: 14, color: '#999' },
 });

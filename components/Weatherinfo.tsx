@@ -14,6 +14,20 @@ import {
   type CurrentWeather,
 } from '@/lib/weather';
 
+type Measure = 'temperature' | 'apparentTemperature' | 'humidity' | 'windSpeed' | 'precipitation';
+
+const TILE_ROWS: { icon: ReactNode; label: string; member: Measure; unit: string }[][] = [
+  [
+    { icon: <MaterialCommunityIcons name="thermometer" size={20} color="#EF5350" />, label: 'Temperature', member: 'temperature', unit: '°C' },
+    { icon: <MaterialCommunityIcons name="temperature-celsius" size={20} color="#FF7043" />, label: 'Feels Like', member: 'apparentTemperature', unit: '°C' },
+    { icon: <Ionicons name="water-outline" size={20} color="#29B6F6" />, label: 'Humidity', member: 'humidity', unit: '%' },
+  ],
+  [
+    { icon: <FontAwesome5 name="wind" size={16} color="#78909C" />, label: 'Wind Speed', member: 'windSpeed', unit: ' km/h' },
+    { icon: <Ionicons name="rainy-outline" size={20} color="#5C6BC0" />, label: 'Precipitation', member: 'precipitation', unit: ' mm' },
+  ],
+];
+
 /** The current weather in Valletta, from the forecast service. */
 export function Weatherinfo() {
   const [weather, setWeather] = useState<CurrentWeather | null>(null);
@@ -90,35 +104,13 @@ export function Weatherinfo() {
         </View>
       </View>
 
-      <View style={styles.tiles}>
-        <Tile
-          icon={<MaterialCommunityIcons name="thermometer" size={20} color="#EF5350" />}
-          label="Temperature"
-          value={formatMeasure(weather.temperature, '°C')}
-        />
-        <Tile
-          icon={<MaterialCommunityIcons name="temperature-celsius" size={20} color="#FF7043" />}
-          label="Feels Like"
-          value={formatMeasure(weather.apparentTemperature, '°C')}
-        />
-        <Tile
-          icon={<Ionicons name="water-outline" size={20} color="#29B6F6" />}
-          label="Humidity"
-          value={formatMeasure(weather.humidity, '%')}
-        />
-      </View>
-      <View style={styles.tiles}>
-        <Tile
-          icon={<FontAwesome5 name="wind" size={16} color="#78909C" />}
-          label="Wind Speed"
-          value={formatMeasure(weather.windSpeed, ' km/h')}
-        />
-        <Tile
-          icon={<Ionicons name="rainy-outline" size={20} color="#5C6BC0" />}
-          label="Precipitation"
-          value={formatMeasure(weather.precipitation, ' mm')}
-        />
-      </View>
+      {TILE_ROWS.map((row, index) => (
+        <View key={index} style={styles.tiles}>
+          {row.map(({ icon, label, member, unit }) => (
+            <Tile key={label} icon={icon} label={label} value={formatMeasure(weather[member], unit)} />
+          ))}
+        </View>
+      ))}
 
       <View style={styles.footer}>
         <TouchableOpacity
