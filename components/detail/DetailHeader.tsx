@@ -50,7 +50,14 @@ const styles = StyleSheet.create({
   header: { height: 340, backgroundColor: '#2b2f33', justifyContent: 'flex-end' },
   darken: { backgroundColor: 'rgba(0,0,0,0.3)' },
   gradient: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 22 },
-  title: { color: '#fff', fontSize: 28, lineHeight: 34, fontWeight: 'bold' },
+  title: {
+    color: '#fff',
+    fontSize: 28,
+    lineHeight: 34,
+    fontWeight: 'bold',
+    textShadowColor: 'rgba(0,0,0,0.35)',
+    textShadowRadius: 6,
+  },
   back: {
     position: 'absolute',
     left: 16,

@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { eventDetailHref, placeDetailHref } from '../backend/handOff';
+import type { EventRecord, PlaceRecord } from '../backend/records';
+import { openApp, startApp, type App } from './harness';
+
+type Row = Record<string, unknown>;
+
+const imageCount = (row: Row) => (Array.isArray(row.images) ? row.images.length : 0);
+const eventPath = (event: EventRecord) => {
+  const { params } = eventDetailHref(event);
+  return `/event/${params.event}?eventData=${encodeURIComponent(params.eventData)}`;
+};
+const placePath = (place: PlaceRecord) => {
+  const { params } = placeDetailHref(place);
+  return `/place/${params.place}?placeData=${encodeURIComponent(params.placeData)}`;
+};
+
+describe('detail screens in the browser', () => {
+  let app: App;
+  let events: Row[];
+  let places: Row[];
+  before(async () => {
+    app = await startApp();
+    const rows = async (table: string): Promise<Row[]> => {
+      const response = await fetch(`${app.backend.url}/rest/v1/${table}?select=*`, { headers: { apikey: app.backend.anonKey } });
+      return (await response.json()) as Row[];
+    };
+    [events, places] = await Promise.all([rows('events'), rows('places')]);
+  });
+  after(() => app?.stop());
+
+  const counter = (page: Page, total: number) => page.getByText(new RegExp(`^\\d+ / ${total}$`));
+  const galleryButton = (page: Page, name: 'Previous photo' | 'Next photo') => page.getByRole('button', { name });
+
+  it("shows a seed event's detail and pages through its gallery with the buttons", async () => {
+    const event = events.find((row) => imageCount(row) >= 2 && row.ticket_url);
+    assert.ok(event, 'the seed has an event with photos and tickets');
+    const total = imageCount(event);
+    const page = await app.newPage();
+    await openApp(page, app.baseUrl + eventPath(event));
+
+    await page.getByRole('heading', { name: String(event.title) }).waitFor();
+    await page.getByText('About this event').waitFor();
+    await page.getByRole('button', { name: 'Get Tickets' }).waitFor();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: '/tmp/detail-event-top.png' });
+
+    await counter(page, total).scrollIntoViewIfNeeded();
+    assert.equal(await counter(page, total).textContent(), `1 / ${total}`);
+    assert.equal(await galleryButton(page, 'Previous photo').isDisabled(), true);
+    for (let shown = 2; shown <= total; shown++) {
+      await galleryButton(page, 'Next photo').click();
+      await page.getByText(`${shown} / ${total}`).waitFor();
+    }
+    assert.equal(await galleryButton(page, 'Next photo').isDisabled(), true);
+    assert.equal(await galleryButton(page, 'Previous photo').isDisabled(), false);
+    await galleryButton(page, 'Previous photo').click();
+    await page.getByText(`${total - 1} / ${total}`).waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/detail-event-gallery.png' });
+    assert.deepEqual(page.errors, []);
+    await page.close();
+  });
+
+  async function openGallery(page: Page, total: number) {
+    const place = places.find((row) => imageCount(row) === total);
+    assert.ok(place, `the seed has a place with ${total} photos`);
+    await openApp(page, app.baseUrl + placePath(place));
+    const photo = page.getByRole('img', { name: `Photo 1 of ${total}` });
+    await photo.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    const box = await photo.boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    const at = (share: number) => box.x + box.width * share;
+    // Each swipe lets the photos settle before the next: one that starts while they still slide
+    // lands on the photo sliding out, which ignores it.
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(at(from), y);
+      await page.mouse.down();
+      await page.mouse.move(at(to), y, { steps: 12 });
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+    };
+    return { swipe, doubleClick: () => page.mouse.dblclick(at(0.5), y) };
+  }
+
+  it('pages the gallery by a mouse swipe', async () => {
+    const page = await app.newPage();
+    const { swipe } = await openGallery(page, 3);
+    await swipe(0.8, 0.2);
+    assert.equal(await counter(page, 3).textContent(), '2 / 3');
+    assert.equal(await galleryButton(page, 'Previous photo').isDisabled(), false);
+    await swipe(0.8, 0.2);
+    assert.equal(await counter(page, 3).textContent(), '3 / 3');
+    assert.equal(await galleryButton(page, 'Next photo').isDisabled(), true);
+    await swipe(0.2, 0.8);
+    assert.equal(await counter(page, 3).textContent(), '2 / 3');
+    assert.deepEqual(page.errors, []);
+    await page.close();
+  });
+
+  // The gallery library drops a double tap whose end event counts one pointer but gets none, and
+  // on the web the gesture handler counts the lifted pointer out before it reports the end.
+  it('zooms a photo by a double click, after which a drag pans it', { todo: 'the gallery library ignores double taps on the web' }, async () => {
+    const page = await app.newPage();
+    const { swipe, doubleClick } = await openGallery(page, 3);
+    const zoomed = page.locator('[style*="scale(3)"]');
+    await doubleClick();
+    await zoomed.waitFor({ timeout: 3000 });
+    await page.screenshot({ path: '/tmp/detail-gallery-zoomed.png' });
+    await swipe(0.6, 0.4);
+    assert.equal(await counter(page, 3).textContent(), '1 / 3');
+    await page.close();
+  });
+
+  it("shows a seed place's detail with its category and certification, and hides unset links", async () => {
+    const certified = places.find((row) => row.is_certified === true && row.website_url !== 'none');
+    const unset = places.find((row) => row.website_url === 'none' && row.google_maps_url === 'googlemapurl...');
+    assert.ok(certified && unset, 'the seed has a certified place and one without links');
+    const page = await app.newPage();
+
+    await openApp(page, app.baseUrl + placePath(certified));
+    await page.getByRole('heading', { name: String(certified.name) }).waitFor();
+    await page.getByText(String(certified.category), { exact: true }).waitFor();
+    await page.getByText('Food Certification').waitFor();
+    const badge = page.getByRole('img', { name: 'Certification badge' });
+    await badge.scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'Visit Website' }).waitFor();
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: '/tmp/detail-place-top.png' });
+    await page.getByText('Amenities').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/detail-place-middle.png' });
+    // The badge is the app's own picture, bundled with the web build.
+    const badgeImage = await badge.evaluate((node: HTMLImageElement) => ({ src: node.src, width: node.naturalWidth }));
+    assert.match(badgeImage.src, /\/aldbpic\.[0-9a-f]+\.jpg$/);
+    assert.ok(badgeImage.width > 0, 'the badge loaded');
+
+    await openApp(page, app.baseUrl + placePath(unset));
+    await page.getByRole('heading', { name: String(unset.name) }).waitFor();
+    await page.getByText('About this place').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Visit Website' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'View on Maps' }).count(), 0);
+    assert.deepEqual(page.errors, []);
+    await page.close();
+  });
+});
