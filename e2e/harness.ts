@@ -28,7 +28,8 @@ export type App = {
 /** Builds the web export that points at the test backend, unless `npm test` already has. */
 export function ensureExport(): void {
   if (existsSync(path.join(E2E_EXPORT_DIR, 'index.html')) && process.env.E2E_REBUILD !== '1') return;
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E_EXPORT_DIR], {
+  // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value.
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_EXPORT_DIR], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },

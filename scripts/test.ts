@@ -1,5 +1,5 @@
 // `npm test`: every check, in order, each timed; the last line sums up the tests that ran.
-import { readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { E2E_BACKEND_PORT, E2E_EXPORT_DIR } from '../e2e/harness';
@@ -26,7 +26,8 @@ const steps: Step[] = [
   {
     name: 'web bundle',
     command: 'npx',
-    args: ['expo', 'export', '-p', 'web', '--output-dir', E2E_EXPORT_DIR],
+    // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value.
+    args: ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_EXPORT_DIR],
     env: { CI: '1', EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },
   },
   {
@@ -61,6 +62,7 @@ function counts(): { passed: number; failed: number } {
 }
 
 async function main(): Promise<void> {
+  mkdirSync(TMP, { recursive: true });
   rmSync(JEST_REPORT, { force: true });
   rmSync(E2E_REPORT, { force: true });
   // Fail at once, with the way out, rather than after ten minutes of other checks.

@@ -13,7 +13,8 @@ async function main(): Promise<void> {
   const webPort = Number(process.env.WEB_PORT ?? 8081);
   const backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL ?? `http://127.0.0.1:${backendPort}`;
 
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', OUT], {
+  // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value.
+  const code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
     CI: '1',
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
   });
