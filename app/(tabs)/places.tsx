@@ -125,6 +125,9 @@ export default function Places() {
           renderItem={renderItem}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={EmptyList}
+          // A keystroke that brings places back mounts every new card inside this window at
+          // once; three screens each way keeps that to a few cards (the default is ten).
+          windowSize={7}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"

@@ -1,0 +1,106 @@
+// How long one keystroke of the Places search takes, at 50, 500 and 5,000 places: the
+// filtering alone (a plain function, as the screen runs it), the screen's re-render under Jest
+// (React's development build, no layout) and in the web build in Chromium (production React,
+// with layout). Run with `npm run bench:places`; the web build is made on first use, and again
+// with E2E_REBUILD=1 after the app changes.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { filterPlaces, indexPlaces } from '../lib/places';
+import { timeBrowserRendering } from './placesBrowser';
+import { BENCH_SIZES, KEYSTROKES, benchPlaces } from './placesFixture';
+
+const FRAME_MS = 16;
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function percentile95(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+}
+
+function timeFiltering(count: number) {
+  const rows = benchPlaces(count);
+  const loadStart = performance.now();
+  const { entries } = indexPlaces(rows);
+  const indexMs = performance.now() - loadStart;
+  const rounds = Math.max(20, Math.round(100_000 / count));
+  const times: number[] = [];
+  for (let round = 0; round <= rounds; round++) {
+    for (const [index, text] of KEYSTROKES.entries()) {
+      // Every other keystroke with a category chosen too, as a visitor would combine them.
+      const category = index % 2 === 0 ? null : 'Museum';
+      const start = performance.now();
+      filterPlaces(entries, text, category);
+      if (round > 0) times.push(performance.now() - start);
+    }
+  }
+  return { indexMs, times };
+}
+
+function timeRendering(): Record<number, number[]> {
+  const out = path.join(mkdtempSync(path.join(tmpdir(), 'places-bench-')), 'render.json');
+  try {
+    execFileSync('npx', ['jest', '--config', 'bench/placesJest.config.js'], {
+      cwd: path.join(__dirname, '..'),
+      stdio: 'pipe',
+      env: { ...process.env, PLACES_BENCH_OUT: out },
+    });
+  } catch (error) {
+    process.stderr.write((error as { stderr?: Buffer }).stderr ?? '');
+    throw error;
+  }
+  return JSON.parse(readFileSync(out, 'utf8'));
+}
+
+const ms = (value: number) => `${value.toFixed(3)} ms`;
+
+function report(title: string, timings: Record<number, number[]>) {
+  console.log(title);
+  for (const count of BENCH_SIZES) {
+    const times = timings[count];
+    console.log(`  ${String(count).padStart(5)} places: median ${ms(median(times))}, p95 ${ms(percentile95(times))}`);
+  }
+}
+
+async function main() {
+  const filtering: Record<number, number[]> = {};
+  console.log('Indexing once per load (lib/places indexPlaces):');
+  for (const count of BENCH_SIZES) {
+    const { indexMs, times } = timeFiltering(count);
+    filtering[count] = times;
+    console.log(`  ${String(count).padStart(5)} places: ${ms(indexMs)}`);
+  }
+  report('Filtering one keystroke (lib/places filterPlaces):', filtering);
+  const jest = timeRendering();
+  report('Re-rendering Places for one keystroke, Jest (development React, no layout):', jest);
+  const browser = await timeBrowserRendering(3);
+  report('Re-rendering Places for one keystroke, web build in Chromium (event to laid-out page):', browser);
+
+  const [small] = BENCH_SIZES;
+  const ratio = (timings: Record<number, number[]>, count: number) =>
+    `x${(median(timings[count]) / median(timings[small])).toFixed(1)}`;
+  console.log(`Ratios of the medians against ${small} places:`);
+  for (const count of BENCH_SIZES.slice(1)) {
+    console.log(
+      `  ${count}/${small}: filtering ${ratio(filtering, count)}, re-render Jest ${ratio(jest, count)}, Chromium ${ratio(browser, count)}`,
+    );
+  }
+
+  const largest = BENCH_SIZES.at(-1) ?? small;
+  const worst = percentile95(filtering[largest]);
+  console.log(
+    `Filtering ${largest} places ${worst < FRAME_MS ? 'stays under' : 'takes longer than'} a ${FRAME_MS} ms frame (p95 ${ms(worst)}).`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
