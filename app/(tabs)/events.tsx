@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -11,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventDetailHref } from '@/backend/handOff';
 import { fetchEvents as queryEvents } from '@/backend/queries';
 import { readId, readText, type EventRecord } from '@/backend/records';
+import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
@@ -139,9 +139,7 @@ export default function Events() {
 const keyOf = (event: EventRecord, index: number) => readId(event) || `row-${index}`;
 
 function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: number }) {
-  const [photoFailed, setPhotoFailed] = useState(false);
   const title = readText(event, 'title');
-  const image = readText(event, 'featured_image');
   const date = formatBannerDate(event.event_date);
 
   return (
@@ -153,13 +151,7 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
         accessibilityRole="button"
         accessibilityLabel={`Featured event: ${title || 'Event'}, ${date}`}
         accessibilityHint="Opens the event's details">
-        <Image
-          source={image === '' || photoFailed ? FALLBACK_PHOTO : { uri: image }}
-          onError={() => setPhotoFailed(true)}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-        />
+        <RecordPhoto uri={readText(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)' }]} />
         <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.7)']} style={styles.bannerGradient}>
           <Animated.View entering={FadeInDown.delay(200).duration(800)}>
@@ -191,13 +183,11 @@ type RowProps = {
 const EventRow = memo(function EventRow({ event, rowKey, position, entranceOf, markEntered }: RowProps) {
   // Decided once, when the row is first drawn.
   const [entering] = useState(() => entranceOf(rowKey, position));
-  const [photoFailed, setPhotoFailed] = useState(false);
   useEffect(() => {
     markEntered(rowKey);
   }, [markEntered, rowKey]);
 
   const title = readText(event, 'title');
-  const image = readText(event, 'featured_image');
   const dates = formatDateRange(event.event_date, event.end_date);
 
   return (
@@ -209,13 +199,7 @@ const EventRow = memo(function EventRow({ event, rowKey, position, entranceOf, m
         accessibilityRole="button"
         accessibilityLabel={`${title || 'Event'}, ${dates}`}
         accessibilityHint="Opens the event's details">
-        <Image
-          source={image === '' || photoFailed ? FALLBACK_PHOTO : { uri: image }}
-          onError={() => setPhotoFailed(true)}
-          contentFit="cover"
-          style={styles.rowPhoto}
-          accessibilityIgnoresInvertColors
-        />
+        <RecordPhoto uri={readText(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} />
         <View style={styles.rowBody}>
           <Text style={styles.rowTitle} numberOfLines={1}>
             {title}
