@@ -79,7 +79,9 @@ export default function Events() {
     },
     [listDrawn, eventList],
   );
-  const markEntered = useCallback((key: string) => entrances.current.entered.add(key), []);
+  const markEntered = useCallback((key: string) => {
+    entrances.current.entered.add(key);
+  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: EventRecord; index: number }) => (
