@@ -10,7 +10,7 @@ describe('Places in the browser', () => {
   });
   after(() => app?.stop());
 
-  it('searches, picks a category and opens a place', async () => {
+  it('searches, picks a category and opens a place, which shows its detail', async () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl + '/places');
     await page.getByRole('heading', { name: 'Discover Places' }).waitFor();
@@ -24,6 +24,7 @@ describe('Places in the browser', () => {
     assert.equal(await field.inputValue(), 'GOZO');
     await card('Ramla Bay').waitFor();
     assert.equal(await card('Golden Bay').count(), 0);
+    assert.ok(await field.evaluate((node) => node === document.activeElement), 'the field keeps its focus');
 
     await page.getByRole('button', { name: 'Historical', exact: true }).click();
     await card('The Cittadella').waitFor();
@@ -34,6 +35,7 @@ describe('Places in the browser', () => {
     await page.waitForURL(/\/place\/\d+\?/);
     const url = new URL(page.url());
     assert.ok(url.searchParams.get('placeData'), 'the record travels with the route');
+    await page.getByRole('heading', { name: 'The Cittadella' }).waitFor();
     assert.deepEqual(page.errors, []);
     await page.close();
   });
