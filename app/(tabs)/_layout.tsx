@@ -24,6 +24,8 @@ export default function TabLayout() {
 
   return (
     <Tabs
+      // Back from a detail or guide screen returns to the tab that opened it, not always to Home.
+      backBehavior="history"
       screenOptions={{
         tabBarActiveTintColor: Colors[scheme].tint,
         headerShown: false,

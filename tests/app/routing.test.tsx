@@ -64,6 +64,13 @@ describe('routes', () => {
     expect(rootStack?.routes.at(-1)?.name).toBe(entry);
   });
 
+  it('goes back from a detail screen to the tab that opened it', async () => {
+    const app = await renderApp('/events');
+    act(() => router.push('/place/7'));
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/events');
+  });
+
   it('switches screens from the tab bar', async () => {
     const app = await renderApp('/');
     fireEvent.press(tabBar().getByRole('button', { name: 'Places' }));
