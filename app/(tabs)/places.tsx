@@ -117,7 +117,7 @@ export default function Places() {
         Discover Places
       </Text>
       {loading ? (
-        <ActivityIndicator size="large" color="#3B82F6" style={styles.loading} />
+        <ActivityIndicator size="large" color="#3B82F6" style={styles.loading} accessibilityLabel="Loading places" />
       ) : (
         <FlatList
           data={filteredPlaces}

@@ -64,6 +64,18 @@ describe('Places against the local backend', () => {
     expect(screen.getByText('Mellieħa, Golden Bay')).toBeOnTheScreen();
   });
 
+  it('shows only the title and a spinner until the load ends', async () => {
+    await backend.setFaults('rest', { delayMs: 300 });
+    await renderApp('/places');
+    expect(screen.getByRole('header', { name: 'Discover Places' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading places')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Search places')).toBeNull();
+    expect(screen.queryByLabelText('Categories')).toBeNull();
+    // waitFor counts fake time: give the backend's real 300 ms room.
+    await waitFor(() => expect(card('Golden Bay')).toBeOnTheScreen(), { timeout: 10_000 });
+    expect(screen.queryByLabelText('Loading places')).toBeNull();
+  });
+
   it('narrows by category, and the selected chip or All goes back to every place', async () => {
     await openPlaces();
     fireEvent.press(chipStrip().getByRole('button', { name: 'Beach' }));
