@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,6 +18,9 @@ const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // Cards beyond this position enter with its delay: on a long list a card first drawn while
 // scrolling would otherwise stay invisible for seconds.
 const LAST_STAGGERED_POSITION = 10;
+// The capsule shows the search field's focus; in a browser its own outline would box the bare
+// field inside it. React Native's types know no "none" outline, which the web takes.
+const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 function navigateToPlaceDetail(place: PlaceRecord) {
   router.push(placeDetailHref(place));
@@ -74,7 +77,7 @@ export default function Places() {
       <Animated.View entering={FadeInDown.duration(400)} style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
         <Ionicons name="search-outline" size={20} color="#6B7280" />
         <TextInput
-          style={styles.searchInput}
+          style={[styles.searchInput, NO_BROWSER_OUTLINE]}
           value={searchQuery}
           onChangeText={setSearchQuery}
           onFocus={() => setSearchFocused(true)}
@@ -245,9 +248,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  // The capsule shows the focus, in place of the browser's outline around the bare field.
   searchBarFocused: { borderColor: '#3B82F6' },
-  searchInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.light.text, outlineWidth: 0 },
+  searchInput: { flex: 1, height: '100%', fontSize: 16, color: Colors.light.text },
   chipStrip: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
   chip: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   cardShadow: {
