@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { State, type TapGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AwesomeGallery } from './AwesomeGallery';
 
@@ -7,12 +11,15 @@ const photos = (count: number) => Array.from({ length: count }, (_, i) => `https
 const previous = () => screen.getByRole('button', { name: 'Previous photo' });
 const next = () => screen.getByRole('button', { name: 'Next photo' });
 
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
 // The gallery reports its index a frame after a move.
 async function press(button: ReturnType<typeof screen.getByRole>) {
   fireEvent.press(button);
-  await act(async () => {
-    jest.advanceTimersByTime(50);
-  });
+  await advance(50);
 }
 
 function expectButtons({ previousEnabled, nextEnabled }: { previousEnabled: boolean; nextEnabled: boolean }) {
@@ -25,6 +32,28 @@ function expectButtons({ previousEnabled, nextEnabled }: { previousEnabled: bool
     else expect(button).toBeDisabled();
     expect(StyleSheet.flatten(button.props.style).opacity).toBe(enabled ? 1 : 0.5);
   }
+}
+
+async function doubleTap(index: number) {
+  await act(async () => {
+    fireGestureHandler<TapGesture>(getByGestureTestId(`zoom-${index}`), [
+      { state: State.BEGAN, x: 100, y: 100 },
+      { state: State.ACTIVE, x: 100, y: 100 },
+      { state: State.END, x: 100, y: 100 },
+    ]);
+  });
+  // A zoom that a render drops starts a frame later; each takes 300 ms.
+  await advance(16);
+  await advance(400);
+}
+
+// The scale the photo is drawn at: its animated view holds the photo.
+function photoScale(label: string) {
+  let node: ReactTestInstance | null = screen.getByLabelText(label);
+  while (node && !('jestAnimatedStyle' in node.props)) node = node.parent;
+  if (!node) throw new Error(`${label} is not in an animated view`);
+  const { transform } = getAnimatedStyle(node) as { transform: readonly Record<string, unknown>[] };
+  return transform.find((step) => 'scale' in step)?.scale;
 }
 
 describe('AwesomeGallery', () => {
@@ -65,9 +94,7 @@ describe('AwesomeGallery', () => {
     expect(screen.getByText('3 / 5')).toBeOnTheScreen();
 
     rerender(<AwesomeGallery images={photos(2)} />);
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
+    await advance(50);
     expect(screen.getByText('2 / 2')).toBeOnTheScreen();
   });
 
@@ -81,6 +108,21 @@ describe('AwesomeGallery', () => {
     expect(StyleSheet.flatten(screen.getByLabelText('Photo 1 of 1').props.style)).toEqual(
       fitted(Dimensions.get('window').width),
     );
+  });
+
+  it('zooms a photo by a double tap and back by the next, and drops the zoom when it pages', async () => {
+    render(<AwesomeGallery images={photos(3)} />);
+    expect(photoScale('Photo 1 of 3')).toBe(1);
+    await doubleTap(0);
+    expect(photoScale('Photo 1 of 3')).toBe(3);
+    await doubleTap(0);
+    expect(photoScale('Photo 1 of 3')).toBe(1);
+
+    await doubleTap(0);
+    await press(next());
+    await advance(400);
+    expect(screen.getByText('2 / 3')).toBeOnTheScreen();
+    expect(photoScale('Photo 1 of 3')).toBe(1);
   });
 
   it('draws nothing without photos', () => {

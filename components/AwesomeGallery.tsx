@@ -1,13 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, type ImageLoadEventData } from 'expo-image';
-import { useRef, useState, type ComponentProps } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Gallery, { type GalleryRef, type RenderItemInfo } from 'react-native-awesome-gallery';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { resizeImage, type Size } from '@/lib/gallery';
 
 // Read once, when the gallery is first loaded: it is the pager's width.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+/** How far a double tap zooms in. */
+const ZOOM = 3;
 
 type AwesomeGalleryProps = {
   images?: string[];
@@ -21,6 +25,9 @@ const keyOf = (_url: string, index: number) => String(index);
 export function AwesomeGallery({ images = [], height = 400 }: AwesomeGalleryProps) {
   const gallery = useRef<GalleryRef>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
+  // The photo zoomed in, if it is still the one in view.
+  const [zoomedIndex, setZoomedIndex] = useState<number | null>(null);
+  const zoomed = zoomedIndex === currentIndex;
   const pager = { width: WINDOW_WIDTH, height: height * 0.85 };
   const lastIndex = images.length - 1;
 
@@ -31,7 +38,7 @@ export function AwesomeGallery({ images = [], height = 400 }: AwesomeGalleryProp
 
   return (
     <View style={styles.block}>
-      <View style={{ height: pager.height }}>
+      <View style={[styles.pagerArea, { height: pager.height }]}>
         <Gallery
           ref={gallery}
           data={images}
@@ -39,10 +46,21 @@ export function AwesomeGallery({ images = [], height = 400 }: AwesomeGalleryProp
           initialIndex={0}
           numToRender={3}
           containerDimensions={pager}
-          doubleTapScale={3}
+          // The photos zoom themselves: the library's double tap never fires on the web, where the
+          // gesture handler counts the lifted pointer out before it reports the tap's end.
+          doubleTapEnabled={false}
+          swipeEnabled={!zoomed}
           emptySpaceWidth={30}
           onIndexChange={setCurrentIndex}
-          renderItem={(item) => <GalleryPhoto {...item} pager={pager} count={images.length} />}
+          renderItem={(item) => (
+            <GalleryPhoto
+              {...item}
+              pager={pager}
+              count={images.length}
+              zoomed={zoomed && item.index === currentIndex}
+              onZoom={setZoomedIndex}
+            />
+          )}
           style={styles.pager}
         />
       </View>
@@ -65,14 +83,21 @@ export function AwesomeGallery({ images = [], height = 400 }: AwesomeGalleryProp
   );
 }
 
-type GalleryPhotoProps = RenderItemInfo<string> & { pager: Size; count: number };
+type GalleryPhotoProps = RenderItemInfo<string> & {
+  pager: Size;
+  count: number;
+  zoomed: boolean;
+  /** The photo now zoomed in, or null. */
+  onZoom: (index: number | null) => void;
+};
 
 /**
- * One photo, fitted whole. It reports its natural size to the gallery, which sizes and zooms it
- * by it (the library's own renderer reads that size where the web has none).
+ * One photo, fitted whole. It reports its natural size to the gallery, which sizes it by it
+ * (the library's own renderer reads that size where the web has none).
  */
-function GalleryPhoto({ item, index, setImageDimensions, pager, count }: GalleryPhotoProps) {
+function GalleryPhoto({ item, index, setImageDimensions, pager, count, zoomed, onZoom }: GalleryPhotoProps) {
   const [shown, setShown] = useState<Size | null>(null);
+  const zoom = usePhotoZoom(index, pager, shown ?? pager, zoomed, onZoom);
 
   const onLoad = ({ source }: ImageLoadEventData) => {
     if (!(source.width > 0 && source.height > 0)) return;
@@ -81,8 +106,9 @@ function GalleryPhoto({ item, index, setImageDimensions, pager, count }: Gallery
   };
 
   return (
-    <View style={styles.photoArea}>
-      <Image
+    <GestureDetector gesture={zoom.gesture}>
+      <Animated.View style={[styles.photoArea, zoom.style]}>
+        <Image
         source={{ uri: item }}
         style={shown ?? StyleSheet.absoluteFill}
         contentFit="contain"
@@ -91,8 +117,61 @@ function GalleryPhoto({ item, index, setImageDimensions, pager, count }: Gallery
         accessibilityLabel={`Photo ${index + 1} of ${count}`}
         onLoad={onLoad}
       />
-    </View>
+      </Animated.View>
+    </GestureDetector>
   );
+}
+
+/**
+ * A double tap zooms the photo in around the tapped point, and the next one zooms it out; zoomed
+ * in, a drag pans it up to its edges (the gallery's swipe is off meanwhile).
+ */
+function usePhotoZoom(index: number, pager: Size, shown: Size, zoomed: boolean, onZoom: (index: number | null) => void) {
+  const scale = useSharedValue(1);
+  const x = useSharedValue(0);
+  const y = useSharedValue(0);
+  // How far the zoomed photo may move before one of its edges comes inside the pager.
+  const reachX = Math.max(0, (shown.width * ZOOM - pager.width) / 2);
+  const reachY = Math.max(0, (shown.height * ZOOM - pager.height) / 2);
+
+  useEffect(() => {
+    if (zoomed) return;
+    scale.set(withTiming(1));
+    x.set(withTiming(0));
+    y.set(withTiming(0));
+  }, [zoomed, scale, x, y]);
+
+  const doubleTap = Gesture.Tap()
+    .numberOfTaps(2)
+    .withTestId(`zoom-${index}`)
+    .onEnd((tap) => {
+      // Read from the photo as drawn, not from the last render: a second tap may come first.
+      if (scale.get() !== 1) {
+        runOnJS(onZoom)(null);
+        return;
+      }
+      scale.set(withTiming(ZOOM));
+      // The tapped point stays where it was, as far as the edges allow.
+      x.set(withTiming(within((pager.width / 2 - tap.x) * (ZOOM - 1), reachX)));
+      y.set(withTiming(within((pager.height / 2 - tap.y) * (ZOOM - 1), reachY)));
+      runOnJS(onZoom)(index);
+    });
+  const pan = Gesture.Pan()
+    .enabled(zoomed)
+    .onChange((drag) => {
+      x.set(within(x.get() + drag.changeX, reachX));
+      y.set(within(y.get() + drag.changeY, reachY));
+    });
+
+  const style = useAnimatedStyle(() => ({
+    transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() }],
+  }));
+  return { gesture: Gesture.Race(doubleTap, pan), style };
+}
+
+function within(value: number, reach: number): number {
+  'worklet';
+  return Math.min(reach, Math.max(-reach, value));
 }
 
 type GalleryButtonProps = {
@@ -124,6 +203,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 12,
   },
+  // A zoomed photo stays inside the pager.
+  pagerArea: { overflow: 'hidden' },
   pager: { backgroundColor: '#fff' },
   photoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   counter: { marginTop: 10, textAlign: 'center', fontSize: 14, color: 'grey' },

@@ -103,17 +103,24 @@ describe('detail screens in the browser', () => {
     await page.close();
   });
 
-  // The gallery library drops a double tap whose end event counts one pointer but gets none, and
-  // on the web the gesture handler counts the lifted pointer out before it reports the end.
-  it('zooms a photo by a double click, after which a drag pans it', { todo: 'the gallery library ignores double taps on the web' }, async () => {
+  it('zooms a photo by a double click; zoomed in, a drag pans it instead of paging', async () => {
     const page = await app.newPage();
     const { swipe, doubleClick } = await openGallery(page, 3);
     const zoomed = page.locator('[style*="scale(3)"]');
     await doubleClick();
     await zoomed.waitFor({ timeout: 3000 });
-    await page.screenshot({ path: '/tmp/detail-gallery-zoomed.png' });
+    const before = await zoomed.getAttribute('style');
     await swipe(0.6, 0.4);
     assert.equal(await counter(page, 3).textContent(), '1 / 3');
+    assert.notEqual(await zoomed.getAttribute('style'), before, 'the drag moved the photo');
+    await page.screenshot({ path: '/tmp/detail-gallery-zoomed.png' });
+
+    await doubleClick();
+    await page.waitForTimeout(700);
+    assert.equal(await zoomed.count(), 0);
+    await swipe(0.8, 0.2);
+    assert.equal(await counter(page, 3).textContent(), '2 / 3');
+    assert.deepEqual(page.errors, []);
     await page.close();
   });
 
