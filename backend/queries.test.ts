@@ -1,7 +1,7 @@
 import { createClient } from '@supabase/supabase-js';
 
 import type { Row } from '@/local/server';
-import { useLocalBackend } from '@/tests/backend/localBackend';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
 
 import { placeDetailHref, readHandOff } from './handOff';
 import { fetchAds, fetchEvents, fetchFeaturedPlaces, fetchPlaces, fetchUpcomingEvents } from './queries';
@@ -23,7 +23,7 @@ const events: Row[] = [
 ];
 const ads = Array.from({ length: 6 }, (_, index) => ({ src: `http://x/ad${index}.jpg`, lead: `https://ad${index}.mt` }));
 
-const backend = useLocalBackend({ places, events, ads });
+const backend = setUpLocalBackend({ places, events, ads });
 
 function names<R>(result: { data: R[] | null }, column: string): unknown[] {
   return (result.data ?? []).map((row) => (row as Record<string, unknown>)[column]);

@@ -6,7 +6,7 @@ import vm from 'node:vm';
 
 import * as queries from '@/backend/queries';
 import type { Row } from '@/local/server';
-import { useLocalBackend } from '@/tests/backend/localBackend';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
 import { renderApp } from '@/tests/renderApp';
 
 import { EVENT_COUNTS, RUNS, type Figures } from './figures';
@@ -16,8 +16,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: ()
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the test set-up helper, not a React hook
-const backend = useLocalBackend({ events: [] });
+const backend = setUpLocalBackend({ events: [] });
 
 // Rows like the seed's: a long description, a photo, dates across a few years, two featured.
 function fixtureEvents(count: number): Row[] {

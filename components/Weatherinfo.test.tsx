@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '@/constants/settings';
-import { useLocalBackend } from '@/tests/backend/localBackend';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
 
 import { Weatherinfo } from './Weatherinfo';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest setup helper named like a hook, not a hook
-const backend = useLocalBackend();
+const backend = setUpLocalBackend();
 
 type Current = Record<string, number>;
 // The other codes the stand-in answers with, and how the card draws them.

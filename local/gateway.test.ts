@@ -1,6 +1,6 @@
-import { useLocalBackend } from '@/tests/backend/localBackend';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
 
-const backend = useLocalBackend({
+const backend = setUpLocalBackend({
   places: [
     { name: 'B', city: 'Valletta', is_featured: true },
     { name: 'A', city: null, is_featured: false },

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { readHandOff } from '@/backend/handOff';
 import * as client from '@/backend/supabase';
 import type { Fault, Row } from '@/local/server';
-import { useLocalBackend } from '@/tests/backend/localBackend';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
 import { renderApp } from '@/tests/renderApp';
 
 // Entrances are checked on the real transitions, not the router's static Reanimated mock.
@@ -27,7 +27,7 @@ const EVENTS: Row[] = [
   event(3, 'Fireworks Night', '2030-03-15T12:00:00Z', { is_featured: true, price: 10 }),
 ];
 
-const backend = useLocalBackend({ events: EVENTS });
+const backend = setUpLocalBackend({ events: EVENTS });
 
 const banner = () => screen.queryByRole('button', { name: /^Featured event: / });
 const rowTitles = () =>

@@ -8,7 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { readHandOff } from '@/backend/handOff';
 import { settings } from '@/constants/settings';
 import type { Row } from '@/local/server';
-import { useLocalBackend } from '@/tests/backend/localBackend';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
 import { renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
@@ -37,8 +37,7 @@ const ads: Row[] = [
   { src: photo('restaurant-taste-malta-ad'), lead: 'javascript:alert(document.cookie)' },
 ];
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest setup helper named like a hook, not a hook
-const backend = useLocalBackend({ places, events, ads });
+const backend = setUpLocalBackend({ places, events, ads });
 
 // Home's own controls; the tab bar has buttons named like the quick links.
 const button = (name: string | RegExp) => within(screen.getByTestId('home')).getByRole('button', { name });

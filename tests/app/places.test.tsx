@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { readHandOff } from '@/backend/handOff';
 import type { Row } from '@/local/server';
-import { useLocalBackend } from '@/tests/backend/localBackend';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
 import { renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
@@ -20,8 +20,7 @@ const places: Row[] = [
   { name: 'Pebble Cove', category: 'beach', city: null, address: null, description: null },
 ];
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest setup helper named like a hook, not a hook
-const backend = useLocalBackend({ places });
+const backend = setUpLocalBackend({ places });
 
 const chipStrip = () => within(screen.getByLabelText('Categories'));
 const chipNames = () => chipStrip().getAllByRole('button').map((chip) => chip.props.accessibilityLabel);

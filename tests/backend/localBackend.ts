@@ -4,7 +4,7 @@ import type { Fault, Fixtures, Service } from '@/local/server';
 /**
  * How a test file reaches a real backend. At the top of the file:
  *
- *   const backend = useLocalBackend({ places: [...], events: [...] }); // or no argument: the seed
+ *   const backend = setUpLocalBackend({ places: [...], events: [...] }); // or no argument: the seed
  *
  * The backend (real PostgreSQL, the REST gateway, photos, weather and stock stand-ins) runs
  * in the backend host process on the port that the app's settings already point at, so
@@ -44,7 +44,7 @@ async function control(method: string, route: string, body?: object): Promise<Re
   return answer;
 }
 
-export function useLocalBackend(rows: Fixtures | 'seed' = 'seed'): TestBackend {
+export function setUpLocalBackend(rows: Fixtures | 'seed' = 'seed'): TestBackend {
   const port = Number(new URL(settings.backendUrl).port);
   const started = { url: '', anonKey: '', databaseUrl: '' };
   let rowsChanged = false;

@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import pg from 'pg';
 
-import { useLocalBackend } from './localBackend';
+import { setUpLocalBackend } from './localBackend';
 
-const backend = useLocalBackend({});
+const backend = setUpLocalBackend({});
 const folder = path.join(__dirname, '..', '..', 'supabase', 'migrations');
 const migrations = readdirSync(folder).filter((name) => name.endsWith('.sql')).sort();
 
