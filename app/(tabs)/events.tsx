@@ -14,6 +14,7 @@ import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
+import { useEntranceOnce } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
 // Rows and the heading have fixed heights, so the list can place rows without measuring them.
@@ -71,23 +72,25 @@ export default function Events() {
   }, []);
   // Rows drawn with the list mark the moment; this covers an answer whose rows were all drawn before.
   useEffect(() => listDrawn(eventList), [listDrawn, eventList]);
-  const entranceOf = useCallback(
-    (key: string, position: number) => {
-      if (entrances.current.entered.has(key)) return undefined;
+  const entranceAt = useCallback(
+    (position: number) => {
       listDrawn(eventList);
       return FadeInDown.duration(400).delay(Math.max(0, entrances.current.drawnAt + 100 * position - Date.now()));
     },
     [listDrawn, eventList],
   );
-  const markEntered = useCallback((key: string) => {
-    entrances.current.entered.add(key);
-  }, []);
 
   const renderItem = useCallback(
     ({ item, index }: { item: EventRecord; index: number }) => (
-      <EventRow event={item} rowKey={keyOf(item, index)} position={index} entranceOf={entranceOf} markEntered={markEntered} />
+      <EventRow
+        event={item}
+        rowKey={keyOf(item, index)}
+        position={index}
+        entered={entrances.current.entered}
+        entranceAt={entranceAt}
+      />
     ),
-    [entranceOf, markEntered],
+    [entranceAt],
   );
 
   const headerHeight = (featuredEvent !== null ? BANNER_HEIGHT : 0) + insets.top + HEADING_HEIGHT;
@@ -178,16 +181,12 @@ type RowProps = {
   event: EventRecord;
   rowKey: string;
   position: number;
-  entranceOf: (key: string, position: number) => EntryOrExitLayoutType | undefined;
-  markEntered: (key: string) => void;
+  entered: Set<string>;
+  entranceAt: (position: number) => EntryOrExitLayoutType;
 };
 
-const EventRow = memo(function EventRow({ event, rowKey, position, entranceOf, markEntered }: RowProps) {
-  // Decided once, when the row is first drawn.
-  const [entering] = useState(() => entranceOf(rowKey, position));
-  useEffect(() => {
-    markEntered(rowKey);
-  }, [markEntered, rowKey]);
+const EventRow = memo(function EventRow({ event, rowKey, position, entered, entranceAt }: RowProps) {
+  const entering = useEntranceOnce(rowKey, entered, () => entranceAt(position));
 
   const title = readText(event, 'title');
   const dates = formatDateRange(event.event_date, event.end_date);

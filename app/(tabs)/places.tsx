@@ -13,6 +13,7 @@ import type { PlaceRecord } from '@/backend/records';
 import { CategoryIcon } from '@/components/CategoryIcon';
 import { Colors } from '@/constants/Colors';
 import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/places';
+import { useEntranceOnce } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // Cards beyond this position enter with its delay: on a long list a card first drawn while
@@ -163,16 +164,10 @@ const Chip = memo(function Chip({ category, glyph, isSelected, onPress }: ChipPr
 type CardProps = { entry: PlaceEntry; position: number; entered: Set<string> };
 
 const PlaceCard = memo(function PlaceCard({ entry, position, entered }: CardProps) {
-  // Decided once, when the card is first drawn: later changes of position do not replay it.
-  const [entering] = useState(() =>
-    entered.has(entry.key)
-      ? undefined
-      : FadeInDown.duration(400).delay(100 * Math.min(position, LAST_STAGGERED_POSITION)),
+  const entering = useEntranceOnce(entry.key, entered, () =>
+    FadeInDown.duration(400).delay(100 * Math.min(position, LAST_STAGGERED_POSITION)),
   );
   const [photoFailed, setPhotoFailed] = useState(false);
-  useEffect(() => {
-    entered.add(entry.key);
-  }, [entered, entry.key]);
 
   const location = locationLine(entry.city, entry.address);
   return (
