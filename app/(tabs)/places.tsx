@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -11,6 +10,7 @@ import { placeDetailHref } from '@/backend/handOff';
 import { fetchPlaces } from '@/backend/queries';
 import type { PlaceRecord } from '@/backend/records';
 import { CategoryIcon } from '@/components/CategoryIcon';
+import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/places';
 import { useEntranceOnce } from '@/motion/entrances';
@@ -167,7 +167,6 @@ const PlaceCard = memo(function PlaceCard({ entry, position, entered }: CardProp
   const entering = useEntranceOnce(entry.key, entered, () =>
     FadeInDown.duration(400).delay(100 * Math.min(position, LAST_STAGGERED_POSITION)),
   );
-  const [photoFailed, setPhotoFailed] = useState(false);
 
   const location = locationLine(entry.city, entry.address);
   return (
@@ -179,13 +178,7 @@ const PlaceCard = memo(function PlaceCard({ entry, position, entered }: CardProp
         accessibilityRole="button"
         accessibilityLabel={entry.name || 'Place'}
         accessibilityHint="Opens the place's details">
-        <Image
-          source={entry.image === '' || photoFailed ? FALLBACK_PHOTO : { uri: entry.image }}
-          onError={() => setPhotoFailed(true)}
-          contentFit="cover"
-          style={styles.photo}
-          accessibilityIgnoresInvertColors
-        />
+        <RecordPhoto uri={entry.image} fallback={FALLBACK_PHOTO} style={styles.photo} />
         <View style={styles.cardBody}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>
