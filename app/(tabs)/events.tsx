@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn, FadeInDown, type EntryOrExitLayoutType } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +14,7 @@ import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
-import { useEntranceOnce } from '@/motion/entrances';
+import { useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
 // Rows and the heading have fixed heights, so the list can place rows without measuring them.
@@ -32,7 +32,6 @@ export default function Events() {
   const [featuredEvent, setFeaturedEvent] = useState<EventRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const entrances = useRef({ entered: new Set<string>(), list: null as EventRecord[] | null, drawnAt: 0 });
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
 
@@ -63,22 +62,9 @@ export default function Events() {
     void fetchEvents();
   }, [fetchEvents]);
 
-  // Rows enter staggered by position, counted from when the list was drawn: a row first drawn
-  // later, while scrolling a long list, enters as soon as its turn has come instead of waiting
-  // out its whole delay. A row enters only once: drawn again after scrolling away or after a
-  // refresh, it does not replay its entrance.
-  const listDrawn = useCallback((list: EventRecord[]) => {
-    if (entrances.current.list !== list) entrances.current = { ...entrances.current, list, drawnAt: Date.now() };
-  }, []);
-  // Rows drawn with the list mark the moment; this covers an answer whose rows were all drawn before.
-  useEffect(() => listDrawn(eventList), [listDrawn, eventList]);
-  const entranceAt = useCallback(
-    (position: number) => {
-      listDrawn(eventList);
-      return FadeInDown.duration(400).delay(Math.max(0, entrances.current.drawnAt + 100 * position - Date.now()));
-    },
-    [listDrawn, eventList],
-  );
+  // A row enters only once: drawn again after scrolling away or after a refresh, it does not replay.
+  const [entered] = useState(() => new Set<string>());
+  const entranceAt = useStaggeredEntrance(eventList);
 
   const renderItem = useCallback(
     ({ item, index }: { item: EventRecord; index: number }) => (
@@ -86,11 +72,11 @@ export default function Events() {
         event={item}
         rowKey={keyOf(item, index)}
         position={index}
-        entered={entrances.current.entered}
+        entered={entered}
         entranceAt={entranceAt}
       />
     ),
-    [entranceAt],
+    [entered, entranceAt],
   );
 
   const headerHeight = (featuredEvent !== null ? BANNER_HEIGHT : 0) + insets.top + HEADING_HEIGHT;

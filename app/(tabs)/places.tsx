@@ -3,7 +3,7 @@ import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
+import Animated, { FadeInDown, type EntryOrExitLayoutType } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { placeDetailHref } from '@/backend/handOff';
@@ -13,12 +13,11 @@ import { CategoryIcon } from '@/components/CategoryIcon';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/places';
-import { useEntranceOnce } from '@/motion/entrances';
+import { useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // Cards beyond this position enter with its delay: on a long list a card first drawn while
 // scrolling would otherwise stay invisible for seconds.
-const LAST_STAGGERED_POSITION = 10;
 // The capsule shows the search field's focus; in a browser its own outline would box the bare
 // field inside it. React Native's types know no "none" outline, which the web takes.
 const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
@@ -67,10 +66,14 @@ export default function Places() {
   );
 
   const clearCategory = useCallback(() => setSelectedCategory(null), []);
+  // Each filter result is a new list: a card coming back enters after 100 ms × its new position.
+  const entranceAt = useStaggeredEntrance(filteredPlaces);
 
   const renderItem = useCallback(
-    ({ item, index }: { item: PlaceEntry; index: number }) => <PlaceCard entry={item} position={index} entered={entered} />,
-    [entered],
+    ({ item, index }: { item: PlaceEntry; index: number }) => (
+      <PlaceCard entry={item} position={index} entered={entered} entranceAt={entranceAt} />
+    ),
+    [entered, entranceAt],
   );
 
   const listHeader = (
@@ -161,12 +164,15 @@ const Chip = memo(function Chip({ category, glyph, isSelected, onPress }: ChipPr
   );
 });
 
-type CardProps = { entry: PlaceEntry; position: number; entered: Set<string> };
+type CardProps = {
+  entry: PlaceEntry;
+  position: number;
+  entered: Set<string>;
+  entranceAt: (position: number) => EntryOrExitLayoutType;
+};
 
-const PlaceCard = memo(function PlaceCard({ entry, position, entered }: CardProps) {
-  const entering = useEntranceOnce(entry.key, entered, () =>
-    FadeInDown.duration(400).delay(100 * Math.min(position, LAST_STAGGERED_POSITION)),
-  );
+const PlaceCard = memo(function PlaceCard({ entry, position, entered, entranceAt }: CardProps) {
+  const entering = useEntranceOnce(entry.key, entered, () => entranceAt(position));
 
   const location = locationLine(entry.city, entry.address);
   return (
