@@ -35,7 +35,7 @@ const steps: Step[] = [
     command: 'sh',
     args: [
       '-c',
-      'node --import tsx --test --test-concurrency=1 --test-reporter=spec --test-reporter-destination=stdout ' +
+      'node --import tsx --test --test-concurrency=1 --test-reporter=tap --test-reporter-destination=stdout ' +
         `--test-reporter=tap --test-reporter-destination=${E2E_REPORT} e2e/*.test.ts`,
     ],
   },
