@@ -109,14 +109,14 @@ function GalleryPhoto({ item, index, setImageDimensions, pager, count, zoomed, o
     <GestureDetector gesture={zoom.gesture}>
       <Animated.View style={[styles.photoArea, zoom.style]}>
         <Image
-        source={{ uri: item }}
-        style={shown ?? StyleSheet.absoluteFill}
-        contentFit="contain"
-        // A mouse drag on the web pages the gallery instead of dragging the picture out.
-        draggable={false}
-        accessibilityLabel={`Photo ${index + 1} of ${count}`}
-        onLoad={onLoad}
-      />
+          source={{ uri: item }}
+          style={shown ?? StyleSheet.absoluteFill}
+          contentFit="contain"
+          // A mouse drag on the web pages the gallery instead of dragging the picture out.
+          draggable={false}
+          accessibilityLabel={`Photo ${index + 1} of ${count}`}
+          onLoad={onLoad}
+        />
       </Animated.View>
     </GestureDetector>
   );
