@@ -24,11 +24,7 @@ describe('detail screens in the browser', () => {
   let places: Row[];
   before(async () => {
     app = await startApp();
-    const rows = async (table: string): Promise<Row[]> => {
-      const response = await fetch(`${app.backend.url}/rest/v1/${table}?select=*`, { headers: { apikey: app.backend.anonKey } });
-      return (await response.json()) as Row[];
-    };
-    [events, places] = await Promise.all([rows('events'), rows('places')]);
+    [events, places] = await Promise.all([app.rows('events?select=*'), app.rows('places?select=*')]);
   });
   after(() => app?.stop());
 

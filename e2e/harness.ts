@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -19,21 +19,30 @@ export type App = {
   /** Where the web build is served, without a trailing slash. */
   baseUrl: string;
   backend: LocalBackend;
+  /** Rows as the app's anon key reads them, e.g. `rows('places?select=*&is_featured=eq.true')`. */
+  rows(query: string): Promise<Record<string, unknown>[]>;
   browser: Browser;
   /** A fresh page in a phone-sized window; page errors fail the test that reads `errors`. */
   newPage(): Promise<Page & { errors: string[] }>;
   stop(): Promise<void>;
 };
 
-/** Builds the web export that points at the test backend, unless `npm test` already has. */
+/**
+ * Builds the web export that points at the test backend, unless one built for the same backend
+ * is already there (`npm test` builds it just before the browser tests).
+ */
 export function ensureExport(): void {
-  if (existsSync(path.join(E2E_EXPORT_DIR, 'index.html')) && process.env.E2E_REBUILD !== '1') return;
+  const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
+  const marker = path.join(E2E_EXPORT_DIR, 'backend-url.txt');
+  const builtFor = existsSync(marker) ? readFileSync(marker, 'utf8') : null;
+  if (builtFor === backendUrl && process.env.E2E_REBUILD !== '1') return;
   // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value.
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_EXPORT_DIR], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl },
   });
+  writeFileSync(marker, backendUrl);
 }
 
 /** The seeded local backend, the web build and a headless Chromium, started together. */
@@ -57,6 +66,11 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
   return {
     baseUrl,
     backend,
+    async rows(query) {
+      const response = await fetch(`${backend.url}/rest/v1/${query}`, { headers: { apikey: backend.anonKey } });
+      if (!response.ok) throw new Error(`rows(${query}): HTTP ${response.status}`);
+      return (await response.json()) as Record<string, unknown>[];
+    },
     browser: openBrowser,
     async newPage() {
       const page = (await openBrowser.newPage({ viewport: { width: 412, height: 915 } })) as Page & { errors: string[] };

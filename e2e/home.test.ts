@@ -13,13 +13,9 @@ describe('Home in the browser', () => {
   let earliest: Row[];
   before(async () => {
     app = await startApp();
-    const rows = async (query: string): Promise<Row[]> => {
-      const response = await fetch(`${app.backend.url}/rest/v1/${query}`, { headers: { apikey: app.backend.anonKey } });
-      return (await response.json()) as Row[];
-    };
     [featured, earliest] = await Promise.all([
-      rows('places?select=*&is_featured=eq.true&limit=5'),
-      rows('events?select=*&order=event_date.asc&limit=3'),
+      app.rows('places?select=*&is_featured=eq.true&limit=5'),
+      app.rows('events?select=*&order=event_date.asc&limit=3'),
     ]);
   });
   after(() => app?.stop());

@@ -2,7 +2,6 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { E2E_BACKEND_PORT, E2E_EXPORT_DIR } from '../e2e/harness';
 import { findChromium } from '../e2e/browser';
 import { run } from './processes';
 
@@ -25,10 +24,10 @@ const steps: Step[] = [
   { name: 'android project', command: 'npx', args: ['tsx', 'scripts/checkAndroid.ts'] },
   {
     name: 'web bundle',
+    // The browser tests' export, built afresh for their backend.
     command: 'npx',
-    // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value.
-    args: ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_EXPORT_DIR],
-    env: { CI: '1', EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}` },
+    args: ['tsx', '-e', "require('./e2e/harness').ensureExport()"],
+    env: { E2E_REBUILD: '1' },
   },
   {
     name: 'browser',
