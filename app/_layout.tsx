@@ -5,11 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { settings } from '@/constants/settings';
 import { useScheme } from '@/hooks/useScheme';
 import { createChoreography } from '@/motion/choreography';
+import { useFadeSlideStyle } from '@/motion/entrances';
 
 // Before the first frame: the native splash stays up until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('Error keeping the splash screen:', error));
@@ -43,23 +44,22 @@ export default function RootLayout() {
   useEffect(() => {
     if (!fontsSettled) return;
     const intro = createChoreography([
-      {
-        duration: 600,
-        changes: [
-          { value: line1Opacity, to: 1, duration: 600 },
-          { value: line1TranslateY, to: 0, duration: 600 },
-        ],
-      },
-      {
-        duration: 600,
-        changes: [
-          { value: line2Opacity, to: 1, duration: 600 },
-          { value: line2TranslateY, to: 0, duration: 600 },
-        ],
-      },
-      { duration: 400, changes: [{ value: bylineOpacity, to: 1, duration: 400 }] },
-      { duration: 400, changes: [{ value: addressOpacity, to: 1, duration: 400 }] },
-      { duration: 400, changes: [] },
+      [
+        { value: line1Opacity, to: 1, duration: 600 },
+        { value: line1TranslateY, to: 0, duration: 600 },
+      ],
+      600,
+      [
+        { value: line2Opacity, to: 1, duration: 600 },
+        { value: line2TranslateY, to: 0, duration: 600 },
+      ],
+      600,
+      [{ value: bylineOpacity, to: 1, duration: 400 }],
+      400,
+      [{ value: addressOpacity, to: 1, duration: 400 }],
+      400,
+      // The hold: everything stays in place.
+      400,
     ]);
     let cancelled = false;
 
@@ -73,7 +73,7 @@ export default function RootLayout() {
     }
 
     function runAnimations() {
-      intro.play(() => setIntroFinished(true));
+      intro.play({ onDone: () => setIntroFinished(true) });
     }
 
     prepare();
@@ -84,10 +84,10 @@ export default function RootLayout() {
   }, [fontsSettled, line1Opacity, line1TranslateY, line2Opacity, line2TranslateY, bylineOpacity, addressOpacity]);
 
   const colors = introColors[scheme];
-  const line1Style = useFadeSlide(line1Opacity, line1TranslateY);
-  const line2Style = useFadeSlide(line2Opacity, line2TranslateY);
-  const bylineStyle = useFadeSlide(bylineOpacity);
-  const addressStyle = useFadeSlide(addressOpacity);
+  const line1Style = useFadeSlideStyle(line1Opacity, line1TranslateY);
+  const line2Style = useFadeSlideStyle(line2Opacity, line2TranslateY);
+  const bylineStyle = useFadeSlideStyle(bylineOpacity);
+  const addressStyle = useFadeSlideStyle(addressOpacity);
 
   if (!introFinished) {
     return (
@@ -125,13 +125,6 @@ export default function RootLayout() {
       </ThemeProvider>
     </GestureHandlerRootView>
   );
-}
-
-function useFadeSlide(opacity: SharedValue<number>, translateY?: SharedValue<number>) {
-  return useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: translateY ? translateY.value : 0 }],
-  }));
 }
 
 const styles = StyleSheet.create({

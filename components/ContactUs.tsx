@@ -2,15 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
-import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { settings } from '@/constants/settings';
 import { openLink } from '@/lib/links';
 import { createChoreography } from '@/motion/choreography';
+import { useEntranceStyle } from '@/motion/entrances';
 
-// Reanimated 4's default stiffness and mass would leave damping 12 bouncing for seconds, the
-// opacity dipping with it; these give one small overshoot that settles within a second.
-const spring = { damping: 12, stiffness: 100, mass: 1 };
+const spring = { damping: 12, stiffness: 100 };
 
 const handleCall = () => openLink(`tel:${settings.phone.replace(/\s/g, '')}`, 'contact');
 const handleEmail = () => openLink(`mailto:${settings.email}`, 'contact');
@@ -23,17 +22,19 @@ export function ContactUs() {
 
   useEffect(() => {
     const entrance = createChoreography([
-      { duration: 200, changes: [{ value: headerAnimation, to: 1, spring }] },
-      { duration: 200, changes: [{ value: phoneAnimation, to: 1, spring }] },
-      { duration: 0, changes: [{ value: emailAnimation, to: 1, spring }] },
+      [{ value: headerAnimation, to: 1, spring }],
+      200,
+      [{ value: phoneAnimation, to: 1, spring }],
+      200,
+      [{ value: emailAnimation, to: 1, spring }],
     ]);
     entrance.play();
     return entrance.cancel;
   }, [headerAnimation, phoneAnimation, emailAnimation]);
 
-  const headerStyle = useEntrance(headerAnimation, 'translateY', -20);
-  const phoneStyle = useEntrance(phoneAnimation, 'translateX', -50);
-  const emailStyle = useEntrance(emailAnimation, 'translateX', 50);
+  const headerStyle = useEntranceStyle(headerAnimation, 'translateY', -20);
+  const phoneStyle = useEntranceStyle(phoneAnimation, 'translateX', -50);
+  const emailStyle = useEntranceStyle(emailAnimation, 'translateX', 50);
 
   return (
     <View style={styles.panel}>
@@ -70,7 +71,7 @@ export function ContactUs() {
 }
 
 function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, onPress }: {
-  style: ReturnType<typeof useEntrance>;
+  style: ReturnType<typeof useEntranceStyle>;
   glyph: 'phone' | 'email';
   label: string;
   value: string;
@@ -96,16 +97,6 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
   );
 }
 
-/** Opacity follows the value; the offset runs from `from` to 0, clamped so a spring's overshoot never carries past. */
-function useEntrance(value: SharedValue<number>, axis: 'translateX' | 'translateY', from: number) {
-  return useAnimatedStyle(() => {
-    const offset = interpolate(value.value, [0, 1], [from, 0], Extrapolation.CLAMP);
-    return {
-      opacity: value.value,
-      transform: axis === 'translateX' ? [{ translateX: offset }] : [{ translateY: offset }],
-    };
-  });
-}
 
 const styles = StyleSheet.create({
   panel: {

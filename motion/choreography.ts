@@ -1,45 +1,97 @@
-import { cancelAnimation, withDelay, withSpring, withTiming, type EasingFunction, type SharedValue } from 'react-native-reanimated';
+import {
+  cancelAnimation,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withSpring,
+  withTiming,
+  type EasingFunction,
+  type SharedValue,
+} from 'react-native-reanimated';
 
-/** One change to start on an animated value: a timed change by default, a spring when asked. */
-export type Change = {
-  value: SharedValue<number>;
-  to: number;
-  /** Milliseconds of a timed change; the engine's default when absent. */
-  duration?: number;
-  /** The engine's default curve when absent. */
-  easing?: EasingFunction;
-  spring?: { damping?: number; stiffness?: number; mass?: number };
+/** A position: an offset from the element's resting place, x to the right and y downward. */
+export type Point = { x: number; y: number };
+export type Animatable = number | Point;
+
+export type Spring = { damping?: number; stiffness?: number };
+
+/**
+ * The spring constants a change does not state. Reanimated's own defaults (mass 4) would leave a
+ * spring of damping 12 swinging for seconds; with mass 1 the stated constants give one small
+ * overshoot that settles within a second.
+ */
+export const SPRING_DEFAULTS = { mass: 1, damping: 20, stiffness: 200 } as const;
+
+/** One leg of a change: a timed change (the engine's default duration and curve where absent) or a spring. */
+export type Leg<V extends Animatable> = { to: V; duration?: number; easing?: EasingFunction; spring?: Spring };
+
+type ChangeOf<V extends Animatable> = {
+  value: SharedValue<V>;
+  /** Waits inside the animation itself, so setting the value cancels it with the rest. */
   delay?: number;
-};
+  /**
+   * Repeats without end: 'restart' starts each repetition again from the start value, 'reverse'
+   * asks for reversal (every sequence here ends where it began, so either way joins without a jump).
+   */
+  repeat?: 'restart' | 'reverse';
+} & (Leg<V> | { sequence: readonly Leg<V>[] });
 
-/** The changes that start together, and how long the step lasts before the next one starts. */
-export type Step = { changes: Change[]; duration: number };
+/** A change to start on an animated value: one leg or a sequence of legs, maybe delayed and repeated. */
+export type Change = ChangeOf<number> | ChangeOf<Point>;
 
-export function startChange({ value, to, duration, easing, spring, delay }: Change): void {
+/**
+ * A choreography as data: steps (the changes that start together) and, between them, pauses in
+ * milliseconds, each a one-shot timer of the runner.
+ */
+export type Timeline = readonly (readonly Change[] | number)[];
+
+function legAnimation<V extends Animatable>({ to, duration, easing, spring }: Leg<V>): V {
+  if (spring) return withSpring(to, { ...SPRING_DEFAULTS, ...spring });
   // An explicit `undefined` would override the engine's defaults, so only given keys are passed.
-  const timing = { ...(duration !== undefined && { duration }), ...(easing && { easing }) };
-  const animation = spring ? withSpring(to, spring) : withTiming(to, timing);
-  value.value = delay ? withDelay(delay, animation) : animation;
+  return withTiming(to, { ...(duration !== undefined && { duration }), ...(easing && { easing }) });
+}
+
+function startOne<V extends Animatable>(change: ChangeOf<V>): void {
+  const legs = 'sequence' in change ? change.sequence : [change];
+  const [first] = legs;
+  // A zero-length change with nothing around it is a plain setting of the value.
+  if (legs.length === 1 && first.duration === 0 && !first.spring && !change.delay && !change.repeat) {
+    change.value.value = first.to;
+    return;
+  }
+  let animation = legs.length === 1 ? legAnimation(first) : withSequence(...legs.map(legAnimation));
+  if (change.repeat) animation = withRepeat(animation, -1, change.repeat === 'reverse');
+  if (change.delay) animation = withDelay(change.delay, animation);
+  change.value.value = animation;
+}
+
+export function startChange(change: Change): void {
+  startOne(change as ChangeOf<Animatable>);
 }
 
 export type Choreography = {
-  /** Milliseconds from the first step's start to the last step's end. */
+  /** Milliseconds from the first step to the end of the last pause. */
   totalDuration: number;
-  play(onDone?: () => void): void;
-  /** Drops the steps still waiting and stops what runs, where it stands. */
+  /**
+   * Starts the steps one after another; `onDone` runs when the last pause has ended. With
+   * `reduceMotion` every step starts at once, in order, so the final look comes without the wait.
+   */
+  play(options?: { onDone?: () => void; reduceMotion?: boolean }): void;
+  /** Drops every timer it started and stops what runs, where it stands. */
   cancel(): void;
 };
 
 /**
- * Plays steps one after another. The animations themselves run on the UI thread; the JS side only
- * holds the one-shot timers that start each step, so a cancel drops everything still pending.
+ * Plays a timeline. The animations themselves run on the UI thread; the JS side only holds the
+ * one-shot timers between steps, so a cancel drops everything still pending. With `loop` the
+ * timeline starts again once its last pause has ended, until it is cancelled.
  */
-export function createChoreography(steps: Step[]): Choreography {
+export function createChoreography(timeline: Timeline, options: { loop?: boolean } = {}): Choreography {
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  const totalDuration = steps.reduce((sum, step) => sum + step.duration, 0);
+  const totalDuration = timeline.reduce<number>((sum, item) => (typeof item === 'number' ? sum + item : sum), 0);
+  const values = new Set(timeline.flatMap((item) => (typeof item === 'number' ? [] : item.map((c) => c.value))));
 
-  const at = (ms: number, run: () => void) => {
-    if (ms === 0) return run();
+  const after = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.delete(timer);
       run();
@@ -47,20 +99,25 @@ export function createChoreography(steps: Step[]): Choreography {
     timers.add(timer);
   };
 
+  const runFrom = (index: number, onDone?: () => void, reduceMotion?: boolean) => {
+    for (let i = index; i < timeline.length; i++) {
+      const item = timeline[i];
+      if (typeof item !== 'number') item.forEach(startChange);
+      else if (!reduceMotion && item > 0) return after(item, () => runFrom(i + 1, onDone));
+    }
+    if (options.loop && !reduceMotion && totalDuration > 0) runFrom(0, onDone);
+    else onDone?.();
+  };
+
   return {
     totalDuration,
-    play(onDone) {
-      let offset = 0;
-      for (const step of steps) {
-        at(offset, () => step.changes.forEach(startChange));
-        offset += step.duration;
-      }
-      if (onDone) at(offset, onDone);
+    play({ onDone, reduceMotion } = {}) {
+      runFrom(0, onDone, reduceMotion);
     },
     cancel() {
       timers.forEach(clearTimeout);
       timers.clear();
-      for (const step of steps) step.changes.forEach(({ value }) => cancelAnimation(value));
+      values.forEach((value) => cancelAnimation(value as SharedValue<unknown>));
     },
   };
 }
