@@ -8,11 +8,11 @@ import { AwesomeGallery } from '@/components/AwesomeGallery';
 import { DetailButton, type ButtonLook } from '@/components/detail/DetailButton';
 import { DetailHeader } from '@/components/detail/DetailHeader';
 import { InfoRow } from '@/components/detail/InfoRow';
-import { riseIn } from '@/components/detail/riseIn';
 import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
 import { useScheme } from '@/hooks/useScheme';
 import { openLink } from '@/lib/links';
+import { fromBelow } from '@/motion/entrances';
 
 /** Milliseconds after which each section starts its entrance; null for none. */
 export type DetailDelays = {
@@ -80,19 +80,19 @@ export function DetailLayout(props: DetailLayoutProps) {
 
       <View style={styles.body}>
         {price !== null && (
-          <Animated.View entering={riseIn(delays.price ?? delays.about)} style={styles.pricePill}>
+          <Animated.View entering={fromBelow(delays.price ?? delays.about, 800)} style={styles.pricePill}>
             <Text style={styles.priceText}>{`$${price}`}</Text>
           </Animated.View>
         )}
 
-        <Animated.View entering={riseIn(delays.about)}>
+        <Animated.View entering={fromBelow(delays.about, 800)}>
           <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
             {props.aboutHeading}
           </ThemedText>
           <ThemedText style={styles.description}>{props.description}</ThemedText>
         </Animated.View>
 
-        <Animated.View entering={riseIn(delays.location)} style={box}>
+        <Animated.View entering={fromBelow(delays.location, 800)} style={box}>
           <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
             Location
           </ThemedText>
@@ -104,7 +104,7 @@ export function DetailLayout(props: DetailLayoutProps) {
           )}
         </Animated.View>
 
-        <Animated.View entering={riseIn(delays.amenities)} style={box}>
+        <Animated.View entering={fromBelow(delays.amenities, 800)} style={box}>
           <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
             Amenities
           </ThemedText>
@@ -117,7 +117,7 @@ export function DetailLayout(props: DetailLayoutProps) {
         </Animated.View>
 
         {props.contact.trim() !== '' && (
-          <Animated.View entering={riseIn(delays.contact)} style={box}>
+          <Animated.View entering={fromBelow(delays.contact, 800)} style={box}>
             <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
               Contact
             </ThemedText>
@@ -126,7 +126,7 @@ export function DetailLayout(props: DetailLayoutProps) {
         )}
 
         {links.length > 0 && (
-          <Animated.View entering={riseIn(delays.links)} style={styles.links}>
+          <Animated.View entering={fromBelow(delays.links, 800)} style={styles.links}>
             {links.map(({ label, url, look }) => (
               <DetailButton key={label} label={label} look={look} onPress={() => openLink(url, 'web')} />
             ))}
@@ -136,7 +136,7 @@ export function DetailLayout(props: DetailLayoutProps) {
 
       {images.length > 0 && (
         <Animated.View
-          entering={delays.gallery === null ? undefined : riseIn(delays.gallery)}
+          entering={delays.gallery === null ? undefined : fromBelow(delays.gallery, 800)}
           style={{ marginTop: props.galleryGap }}>
           <AwesomeGallery images={images} />
         </Animated.View>

@@ -1,5 +1,36 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FadeInDown, type EntryOrExitLayoutType } from 'react-native-reanimated';
+import {
+  Extrapolation,
+  FadeIn,
+  FadeInDown,
+  FadeInUp,
+  interpolate,
+  useAnimatedStyle,
+  type EntryOrExitLayoutType,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+// Entering transitions, played once when an element is first drawn: after the delay the element
+// fades in, from a short distance below or above its place (the engine's default distance and curve).
+export const fadeIn = (delay: number, duration: number) => FadeIn.delay(delay).duration(duration);
+export const fromBelow = (delay: number, duration: number) => FadeInDown.delay(delay).duration(duration);
+export const fromAbove = (delay: number, duration: number) => FadeInUp.delay(delay).duration(duration);
+
+/**
+ * An entrance driven by one value from 0 to 1: the opacity follows it and the offset runs from
+ * `from` to 0, clamped so that a spring's overshoot never carries the element past its place.
+ */
+export function useEntranceStyle(progress: SharedValue<number>, axis: 'translateX' | 'translateY', from: number) {
+  return useAnimatedStyle(() => {
+    const offset = interpolate(progress.value, [0, 1], [from, 0], Extrapolation.CLAMP);
+    return { opacity: progress.value, transform: axis === 'translateX' ? [{ translateX: offset }] : [{ translateY: offset }] };
+  });
+}
+
+/** An entrance whose opacity and vertical offset are values of their own. */
+export function useFadeSlideStyle(opacity: SharedValue<number>, translateY?: SharedValue<number>) {
+  return useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ translateY: translateY ? translateY.value : 0 }] }));
+}
 
 /**
  * The entering transition of a list item, decided once, when the item is first drawn. `entered`
@@ -35,7 +66,7 @@ export function useStaggeredEntrance(list: readonly unknown[]): (position: numbe
   return useCallback(
     (position: number) => {
       markDrawn();
-      return FadeInDown.duration(400).delay(Math.max(0, drawn.current.at + 100 * position - Date.now()));
+      return fromBelow(Math.max(0, drawn.current.at + 100 * position - Date.now()), 400);
     },
     [markDrawn],
   );

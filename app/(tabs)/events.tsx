@@ -4,7 +4,7 @@ import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { FadeIn, FadeInDown, type EntryOrExitLayoutType } from 'react-native-reanimated';
+import Animated, { type EntryOrExitLayoutType } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventDetailHref } from '@/backend/handOff';
@@ -14,7 +14,7 @@ import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
-import { useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
+import { fadeIn, fromBelow, useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
 // Rows and the heading have fixed heights, so the list can place rows without measuring them.
@@ -134,7 +134,7 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
   const date = formatBannerDate(event.event_date);
 
   return (
-    <Animated.View entering={FadeIn.duration(800)}>
+    <Animated.View entering={fadeIn(0, 800)}>
       <TouchableOpacity
         style={[styles.banner, { height: BANNER_HEIGHT + topInset }]}
         activeOpacity={0.9}
@@ -145,7 +145,7 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
         <RecordPhoto uri={readText(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)' }]} />
         <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.7)']} style={styles.bannerGradient}>
-          <Animated.View entering={FadeInDown.delay(200).duration(800)}>
+          <Animated.View entering={fromBelow(200, 800)}>
             <View style={styles.pill}>
               <Text style={styles.pillText}>FEATURED EVENT</Text>
             </View>
@@ -208,7 +208,7 @@ const EventRow = memo(function EventRow({ event, rowKey, position, entered, entr
 
 function EmptyEvents() {
   return (
-    <Animated.View entering={FadeInDown.duration(800)} style={styles.empty}>
+    <Animated.View entering={fromBelow(0, 800)} style={styles.empty}>
       <Ionicons name="calendar" size={48} color="lightgrey" />
       <Text style={styles.emptyText}>No upcoming events at the moment</Text>
       <Text style={styles.emptyHint}>Pull down to refresh and check again soon!</Text>

@@ -6,7 +6,7 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { interpolate, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
@@ -19,6 +19,7 @@ import { settings } from '@/constants/settings';
 import { formatDate } from '@/lib/dates';
 import { placeCardLine } from '@/lib/home';
 import { startChange } from '@/motion/choreography';
+import { useEntranceStyle } from '@/motion/entrances';
 
 type QuickRoute = 'getready' | 'events' | 'places';
 
@@ -53,10 +54,7 @@ export default function HomeScreen() {
     load(fetchAds, 'Error fetching ads:', setAds);
   }, [fadeAnim]);
 
-  const quickLinksStyle = useAnimatedStyle(() => ({
-    opacity: fadeAnim.value,
-    transform: [{ translateY: interpolate(fadeAnim.value, [0, 1], [50, 0]) }],
-  }));
+  const quickLinksStyle = useEntranceStyle(fadeAnim, 'translateY', 50);
 
   const navigateTo = (route: QuickRoute) => router.push(`/${route}`);
   const navigateToPlaceDetail = (place: PlaceRecord) => router.push(placeDetailHref(place));

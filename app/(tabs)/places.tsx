@@ -3,7 +3,7 @@ import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
-import Animated, { FadeInDown, type EntryOrExitLayoutType } from 'react-native-reanimated';
+import Animated, { type EntryOrExitLayoutType } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { placeDetailHref } from '@/backend/handOff';
@@ -13,7 +13,7 @@ import { CategoryIcon } from '@/components/CategoryIcon';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/places';
-import { useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
+import { fromBelow, useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // Cards beyond this position enter with its delay: on a long list a card first drawn while
@@ -78,7 +78,7 @@ export default function Places() {
 
   const listHeader = (
     <>
-      <Animated.View entering={FadeInDown.duration(400)} style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
+      <Animated.View entering={fromBelow(0, 400)} style={[styles.searchBar, searchFocused && styles.searchBarFocused]}>
         <Ionicons name="search-outline" size={20} color="#6B7280" />
         <TextInput
           style={[styles.searchInput, NO_BROWSER_OUTLINE]}
@@ -102,7 +102,7 @@ export default function Places() {
           </TouchableOpacity>
         )}
       </Animated.View>
-      <Animated.View entering={FadeInDown.duration(400).delay(100)} accessibilityLabel="Categories">
+      <Animated.View entering={fromBelow(100, 400)} accessibilityLabel="Categories">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

@@ -3,10 +3,10 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { riseIn } from './riseIn';
+import { fadeIn, fromBelow } from '@/motion/entrances';
 
 type DetailHeaderProps = {
   photo: string;
@@ -23,12 +23,12 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack }: Det
 
   return (
     <View style={styles.header}>
-      <Animated.View entering={FadeIn.duration(800)} style={StyleSheet.absoluteFill}>
+      <Animated.View entering={fadeIn(0, 800)} style={StyleSheet.absoluteFill}>
         {photo !== '' && <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} />}
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.gradient}>
-        <Animated.View entering={riseIn(titleDelay)}>
+        <Animated.View entering={fromBelow(titleDelay, 800)}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
