@@ -1,13 +1,9 @@
-import { getSupabase } from './supabase';
 import { isRow, type AdRecord, type EventRecord, type PlaceRecord } from './records';
+import { failure, type Result } from './result';
+import { getSupabase } from './supabase';
 
-/**
- * How a query ends: the rows, or an error with a message. `thrown` tells a failure the client
- * threw apart from an error the backend answered, since callers log them differently.
- */
-export type QueryResult<R> =
-  | { data: R[]; error: null }
-  | { data: null; error: { message: string }; thrown: boolean };
+/** How a query ends: the rows, or an error with a message. */
+export type QueryResult<R> = Result<R[]>;
 
 interface Answer {
   data: unknown;
@@ -24,9 +20,8 @@ async function run<R>(query: () => PromiseLike<Answer>): Promise<QueryResult<R>>
       return { data: null, error: { message: 'The backend did not answer with a list of rows' }, thrown: false };
     }
     return { data: data.filter(isRow) as R[], error: null };
-  } catch (failure) {
-    const error = failure instanceof Error ? failure : new Error(String(failure));
-    return { data: null, error, thrown: true };
+  } catch (cause) {
+    return failure(cause, true);
   }
 }
 
