@@ -1,18 +1,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { fetchCurrentWeather } from '@/backend/weather';
 import { settings } from '@/constants/settings';
-import {
-  formatMeasure,
-  readCurrentWeather,
-  weatherCondition,
-  weatherRequestUrl,
-  type Condition,
-  type CurrentWeather,
-} from '@/lib/weather';
+import { useLoad } from '@/hooks/useLoad';
+import { formatMeasure, weatherCondition, type Condition } from '@/lib/weather';
 
 type Measure = 'temperature' | 'apparentTemperature' | 'humidity' | 'windSpeed' | 'precipitation';
 
@@ -30,39 +25,9 @@ const TILE_ROWS: { icon: ReactNode; label: string; member: Measure; unit: string
 
 /** The current weather in Valletta, from the forecast service. */
 export function Weatherinfo() {
-  const [weather, setWeather] = useState<CurrentWeather | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-  const started = useRef(false);
-
-  // Sets nothing at its start: the caller decides whether the loading row shows meanwhile.
-  const fetchWeatherData = useCallback(async () => {
-    try {
-      const response = await fetch(weatherRequestUrl(settings.weatherBaseUrl, settings.weatherApiKey));
-      if (!response.ok) throw new Error('Weather data fetch failed');
-      const current = readCurrentWeather(await response.json());
-      if (current === null) throw new Error('Weather reply has no current conditions');
-      setWeather(current);
-      setError(null);
-    } catch (failure) {
-      setError('Failed to load weather data');
-      console.error('Weather API error:', failure);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    fetchWeatherData();
-  }, [fetchWeatherData]);
-
-  const handleRetry = () => {
-    setLoading(true);
-    setError(null);
-    fetchWeatherData();
-  };
+  const { data: weather, failed, loading, refresh: fetchWeatherData, reload: handleRetry } = useLoad(fetchCurrentWeather, {
+    errorPrefix: 'Weather API error:',
+  });
 
   if (loading) {
     return (
@@ -73,10 +38,10 @@ export function Weatherinfo() {
     );
   }
 
-  if (error !== null) {
+  if (failed) {
     return (
       <View style={styles.error}>
-        <Text style={styles.errorText}>{error}</Text>
+        <Text style={styles.errorText}>Failed to load weather data</Text>
         <TouchableOpacity style={styles.retry} onPress={handleRetry} accessibilityRole="button" accessibilityLabel="Retry">
           <Ionicons name="refresh" size={16} color="#fff" />
           <Text style={styles.retryText}>Retry</Text>

@@ -2,16 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { type EntryOrExitLayoutType } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventDetailHref } from '@/backend/handOff';
-import { fetchEvents as queryEvents } from '@/backend/queries';
+import { fetchEvents } from '@/backend/queries';
 import { readId, readText, type EventRecord } from '@/backend/records';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
+import { useLoad } from '@/hooks/useLoad';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
 import { fadeIn, fromBelow, useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
@@ -22,45 +23,22 @@ const BANNER_HEIGHT = 380;
 const HEADING_HEIGHT = 70;
 const ROW_HEIGHT = 120;
 const ROW_GAP = 16;
+const NO_EVENTS: EventRecord[] = [];
 
 function navigateToEventDetail(event: EventRecord) {
   router.push(eventDetailHref(event));
 }
 
 export default function Events() {
-  const [eventList, setEventList] = useState<EventRecord[]>([]);
-  const [featuredEvent, setFeaturedEvent] = useState<EventRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { data, loading, refreshing, refresh } = useLoad(fetchEvents, {
+    errorPrefix: 'Error fetching events:',
+    thrownPrefix: 'Exception:',
+  });
+  const eventList = data ?? NO_EVENTS;
+  // Worked out when an answer with rows arrives, against the time it arrived.
+  const featuredEvent = useMemo(() => chooseFeaturedEvent(eventList, new Date()), [eventList]);
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
-
-  // Whoever starts a load sets `loading`: the first load starts with it set, a refresh sets it
-  // together with `refreshing`.
-  const fetchEvents = useCallback(
-    () =>
-      queryEvents().then((result) => {
-        if (result.error !== null) {
-          console.error(result.thrown ? 'Exception:' : 'Error fetching events:', result.error);
-        } else if (result.data.length > 0) {
-          setFeaturedEvent(chooseFeaturedEvent(result.data, new Date()));
-          setEventList(result.data);
-        }
-        setLoading(false);
-        setRefreshing(false);
-      }),
-    [],
-  );
-
-  useEffect(() => {
-    void fetchEvents();
-  }, [fetchEvents]);
-
-  const onRefresh = useCallback(() => {
-    setLoading(true);
-    setRefreshing(true);
-    void fetchEvents();
-  }, [fetchEvents]);
 
   // A row enters only once: drawn again after scrolling away or after a refresh, it does not replay.
   const [entered] = useState(() => new Set<string>());
@@ -85,7 +63,7 @@ export default function Events() {
     [headerHeight],
   );
 
-  if (loading && !refreshing) {
+  if (loading) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color="#3498db" accessibilityLabel="Loading events" />
@@ -120,7 +98,7 @@ export default function Events() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} progressViewOffset={insets.top} tintColor="#3498db" colors={['#3498db']} />
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={insets.top} tintColor="#3498db" colors={['#3498db']} />
         }
       />
     </View>

@@ -4,18 +4,19 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
-import { fetchAds, fetchFeaturedPlaces, fetchUpcomingEvents, type QueryResult } from '@/backend/queries';
-import { readId, readText, type AdRecord, type EventRecord, type PlaceRecord } from '@/backend/records';
+import { fetchAds, fetchFeaturedPlaces, fetchUpcomingEvents } from '@/backend/queries';
+import { readId, readText, type PlaceRecord } from '@/backend/records';
 import { Banner } from '@/components/Banner';
 import { ContactUs } from '@/components/ContactUs';
 import { Weatherinfo } from '@/components/Weatherinfo';
 import { settings } from '@/constants/settings';
+import { useLoad } from '@/hooks/useLoad';
 import { formatDate } from '@/lib/dates';
 import { placeCardLine } from '@/lib/home';
 import { startChange } from '@/motion/choreography';
@@ -29,29 +30,17 @@ const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: Reac
   { route: 'places', label: 'Places', color: '#27ae60', icon: <Ionicons name="location" size={24} color="#fff" /> },
 ];
 
-/** Runs a query; the rows go to `setRows`, a failure is logged under `prefix`; `done` runs either way. */
-function load<R>(query: () => Promise<QueryResult<R>>, prefix: string, setRows: (rows: R[]) => void, done?: () => void) {
-  query().then((result) => {
-    if (result.error === null) setRows(result.data);
-    else console.error(prefix, result.error);
-    done?.();
-  });
-}
-
 export default function HomeScreen() {
   const router = useRouter();
-  const [featuredPlaces, setFeaturedPlaces] = useState<PlaceRecord[]>([]);
-  const [upcomingEvents, setUpcomingEvents] = useState<EventRecord[]>([]);
-  const [ads, setAds] = useState<AdRecord[]>([]);
-  const [placesLoading, setPlacesLoading] = useState(true);
-  const [eventsLoading, setEventsLoading] = useState(true);
+  const places = useLoad(fetchFeaturedPlaces, { errorPrefix: 'Error fetching places:' });
+  const events = useLoad(fetchUpcomingEvents, { errorPrefix: 'Error fetching events:' });
+  const ads = useLoad(fetchAds, { errorPrefix: 'Error fetching ads:' });
+  const featuredPlaces = places.data ?? [];
+  const upcomingEvents = events.data ?? [];
   const fadeAnim = useSharedValue(0);
 
   useEffect(() => {
     startChange({ value: fadeAnim, to: 1, duration: 1500 });
-    load(fetchFeaturedPlaces, 'Error fetching places:', setFeaturedPlaces, () => setPlacesLoading(false));
-    load(fetchUpcomingEvents, 'Error fetching events:', setUpcomingEvents, () => setEventsLoading(false));
-    load(fetchAds, 'Error fetching ads:', setAds);
   }, [fadeAnim]);
 
   const quickLinksStyle = useEntranceStyle(fadeAnim, 'translateY', 50);
@@ -89,7 +78,7 @@ export default function HomeScreen() {
         </Animated.View>
 
         <SectionHeading title="Featured Places" seeAllLabel="See all places" onSeeAll={() => navigateTo('places')} />
-        {placesLoading ? (
+        {places.loading ? (
           <ActivityIndicator size="large" color="#3498db" style={styles.loading} accessibilityLabel="Loading featured places" />
         ) : featuredPlaces.length === 0 ? (
           <Text style={styles.empty}>No featured places available</Text>
@@ -121,7 +110,7 @@ export default function HomeScreen() {
         )}
 
         <SectionHeading title="Upcoming Events" seeAllLabel="See all events" onSeeAll={() => navigateTo('events')} />
-        {eventsLoading ? (
+        {events.loading ? (
           <ActivityIndicator size="large" color="#3498db" style={styles.loading} accessibilityLabel="Loading upcoming events" />
         ) : upcomingEvents.length === 0 ? (
           <Text style={styles.empty}>No upcoming events available</Text>
@@ -162,7 +151,7 @@ export default function HomeScreen() {
         </IconHeading>
         <Weatherinfo />
 
-        {ads.map((ad, index) => (
+        {(ads.data ?? []).map((ad, index) => (
           <View key={index} style={styles.bannerGap}>
             <Banner src={readText(ad, 'src')} lead={readText(ad, 'lead')} />
           </View>

@@ -12,6 +12,7 @@ import type { PlaceRecord } from '@/backend/records';
 import { CategoryIcon } from '@/components/CategoryIcon';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
+import { useLoad } from '@/hooks/useLoad';
 import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/places';
 import { fromBelow, useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
 
@@ -27,8 +28,8 @@ function navigateToPlaceDetail(place: PlaceRecord) {
 }
 
 export default function Places() {
-  const [placeIndex, setPlaceIndex] = useState(() => indexPlaces([]));
-  const [loading, setLoading] = useState(true);
+  const { data, loading } = useLoad(fetchPlaces, { errorPrefix: 'Error fetching places:', thrownPrefix: 'Exception:' });
+  const placeIndex = useMemo(() => indexPlaces(data ?? []), [data]);
   const [searchQuery, setSearchQuery] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   // Keys of the cards that have played their entrance during their current stay in the list:
@@ -36,19 +37,6 @@ export default function Places() {
   const [entered] = useState(() => new Set<string>());
   const [searchFocused, setSearchFocused] = useState(false);
   const focused = useIsFocused();
-
-  useEffect(() => {
-    fetchPlaces().then((result) => {
-      if (result.error === null) {
-        if (result.data.length > 0) setPlaceIndex(indexPlaces(result.data));
-      } else if (result.thrown) {
-        console.error('Exception:', result.error);
-      } else {
-        console.error('Error fetching places:', result.error);
-      }
-      setLoading(false);
-    });
-  }, []);
 
   const filteredPlaces = useMemo(
     () => filterPlaces(placeIndex.entries, searchQuery, selectedCategory),
