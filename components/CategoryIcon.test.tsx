@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen } from '@testing-library/react-native';
-import faGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json';
+import faGlyphs from '@/icons/subsets/FontAwesome5.json';
 import { StyleSheet } from 'react-native';
 
 import { CategoryIcon } from './CategoryIcon';

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Glyph } from '@/icons/glyphs';
 import { getCategoryIcon, glyphFont } from '@/lib/places';
 
 // Ionicons has no glyph of these names; each is drawn with the font's nearest one.
@@ -25,9 +26,9 @@ export function CategoryIcon({ category, isSelected, glyph = getCategoryIcon(cat
   return (
     <View style={[styles.column, { opacity: isSelected ? 1 : 0.6 }]}>
       {font === 'FontAwesome5' ? (
-        <FontAwesome5 name={glyph} size={size} color={color} />
+        <FontAwesome5 name={glyph as Glyph<'FontAwesome5'>} size={size} color={color} />
       ) : (
-        <Ionicons name={(IONICONS_NEAREST[glyph] ?? glyph) as keyof typeof Ionicons.glyphMap} size={size} color={color} />
+        <Ionicons name={(IONICONS_NEAREST[glyph] ?? glyph) as Glyph<'Ionicons'>} size={size} color={color} />
       )}
       <Text style={[styles.label, { color }, isSelected && styles.selectedLabel]} numberOfLines={1}>
         {category}

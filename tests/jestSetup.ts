@@ -10,3 +10,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // supabase-js looks for a WebSocket when its client is created; Node 20 has none.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+// An icon whose glyph is not in the app's icon subsets draws as "?": fail the test that draws it.
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.includes('is not a valid icon name for family')) {
+    throw new Error(`${message}. Add it to icons/glyphs.ts and run \`npm run icons\`.`);
+  }
+  warn(...args);
+};
