@@ -1,4 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+// One module per function: the bundler keeps the whole library for an import of its index.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /**
  * A record's date (ISO 8601 text: a date, or a date and time) as a Date, or null when it is
