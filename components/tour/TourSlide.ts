@@ -1,0 +1,10 @@
+import type { ComponentType } from 'react';
+
+/**
+ * A tour slide as the pager uses it: its only input says whether its page is the current one.
+ * The slide plays its entrance when it comes into view and is put back to its starting look
+ * when it leaves (see `useTourSlide`); it tells the pager nothing.
+ */
+export type TourSlideProps = { isVisible?: boolean };
+
+export type TourSlide = ComponentType<TourSlideProps>;
