@@ -1,0 +1,193 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
+
+import { climate, footnote, tips, tipsLabel } from '@/content/tour/weather';
+import type { Change, Timeline } from '@/motion/choreography';
+import { useTourSlide } from '@/motion/useChoreography';
+import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
+
+import { SlideCard } from './SlideCard';
+import type { TourSlideProps } from './TourSlide';
+import { useSceneStyle } from './useSceneStyle';
+
+const START = {
+  backgroundColorAnim: 0,
+  collisionRipple: 0,
+  square1Position: { x: -150, y: -150 },
+  square1Rotation: 0,
+  square1Scale: 0.8,
+  sunPosition: { x: 0, y: 150 },
+  sunRotation: 0,
+  sunScale: 1,
+  square2Position: { x: 150, y: 150 },
+  square2Rotation: 0,
+  square2Scale: 0.8,
+  contentOpacity: 0,
+  titleScale: 0.5,
+  dividerWidth: 0,
+  tipsTranslateX: 200,
+};
+
+type Values = AnimatedValues<typeof START>;
+
+// One turn without end, each from 0 again: a turn ends where it looks as it began.
+const spin = (value: Values['sunRotation'], to: number, duration: number): Change => ({
+  value,
+  to,
+  duration,
+  easing: Easing.linear,
+  repeat: 'restart',
+});
+
+const impact = (value: Values['square1Scale']): Change => ({
+  value,
+  sequence: [
+    { to: 1.2, duration: 300, easing: Easing.ease },
+    { to: 1, duration: 500 },
+  ],
+});
+
+/** Two squares fly in spinning and collide, the ground darkens, the sun rises; then the card. */
+const timeline = (v: Values): Timeline => [
+  500,
+  [
+    spin(v.square1Rotation, 360, 6000),
+    spin(v.square2Rotation, -360, 6000),
+    spin(v.sunRotation, 360, 10000),
+    { value: v.square1Position, to: { x: -20, y: -20 }, duration: 1500, easing: Easing.in(Easing.quad) },
+    { value: v.square2Position, to: { x: 20, y: 20 }, duration: 1500, easing: Easing.in(Easing.quad) },
+    { value: v.sunPosition, to: { x: 0, y: -350 }, duration: 2500, easing: Easing.out(Easing.cubic) },
+  ],
+  1500,
+  [
+    impact(v.square1Scale),
+    impact(v.square2Scale),
+    {
+      value: v.sunScale,
+      sequence: [
+        { to: 1.2, duration: 2000, easing: Easing.inOut(Easing.ease) },
+        { to: 1, duration: 2000, easing: Easing.inOut(Easing.ease) },
+      ],
+      repeat: 'reverse',
+    },
+    {
+      value: v.collisionRipple,
+      sequence: [
+        { to: 1, duration: 700, easing: Easing.in(Easing.circle) },
+        { to: 0, duration: 500 },
+      ],
+    },
+    { value: v.backgroundColorAnim, to: 1, duration: 1200 },
+  ],
+  300,
+  [
+    { value: v.contentOpacity, to: 1, duration: 800 },
+    { value: v.titleScale, to: 1, spring: { damping: 12, stiffness: 100 } },
+    { value: v.dividerWidth, to: 1, duration: 1000, easing: Easing.in(Easing.cubic) },
+    { value: v.tipsTranslateX, to: 0, duration: 800, easing: Easing.in(Easing.cubic) },
+  ],
+];
+
+const DARK_BLUE = '#1E3A8A';
+
+/** The first tour slide: Malta's sunny weather, and how to enjoy it safely. */
+export function CustomWeather({ isVisible = false }: TourSlideProps) {
+  const v = useAnimatedValues(START);
+  useTourSlide(isVisible, v, START, timeline(v));
+
+  const groundStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(v.backgroundColorAnim.value, [0, 1], ['rgba(255, 255, 255, 1)', 'rgba(25, 25, 112, 1)']),
+  }));
+  const rippleStyle = useAnimatedStyle(() => ({
+    opacity: 0.7 * v.collisionRipple.value,
+    transform: [{ scale: 1 + 2 * v.collisionRipple.value }],
+  }));
+  const square1Style = useSceneStyle({ position: v.square1Position, rotation: v.square1Rotation, scale: v.square1Scale });
+  const sunStyle = useSceneStyle({ position: v.sunPosition, rotation: v.sunRotation, scale: v.sunScale });
+  const square2Style = useSceneStyle({ position: v.square2Position, rotation: v.square2Rotation, scale: v.square2Scale });
+  const tipsStyle = useAnimatedStyle(() => ({ transform: [{ translateX: v.tipsTranslateX.value }] }));
+
+  return (
+    <Animated.View style={[styles.slide, groundStyle]}>
+      <View style={styles.scene} aria-hidden>
+        <Animated.View style={[styles.ripple, rippleStyle]} />
+        <Animated.View style={[styles.square, styles.blue, square1Style]} />
+        <Animated.View style={[styles.sun, sunStyle]}>
+          <View style={styles.halo} />
+        </Animated.View>
+        <Animated.View style={[styles.square, styles.pink, square2Style]} />
+      </View>
+
+      <SlideCard
+        icon={<FontAwesome5 name="cloud-sun" size={28} color={DARK_BLUE} />}
+        title="Weather"
+        color={DARK_BLUE}
+        opacity={v.contentOpacity}
+        titleScale={v.titleScale}
+        dividerWidth={v.dividerWidth}
+        style={styles.card}>
+        <View style={styles.row}>
+          <Ionicons name="sunny" size={20} color="#F59E0B" />
+          <Text style={styles.climate}>{climate}</Text>
+        </View>
+        <Animated.View style={[styles.tips, tipsStyle]}>
+          <View style={styles.row}>
+            <Feather name="info" size={18} color={DARK_BLUE} />
+            <Text style={styles.tipsLabel}>{tipsLabel}</Text>
+          </View>
+          <Tip icon={<Ionicons name="sunny-outline" size={16} color={DARK_BLUE} />} text={tips.sunscreen} />
+          <Tip icon={<Ionicons name="water-outline" size={16} color={DARK_BLUE} />} text={tips.water} />
+          <Tip icon={<FontAwesome5 name="hat-cowboy" size={16} color={DARK_BLUE} />} text={tips.hat} />
+          <Tip icon={<Feather name="umbrella" size={16} color={DARK_BLUE} />} text={tips.shade} />
+        </Animated.View>
+        <View style={[styles.row, styles.footnote]}>
+          <Ionicons name="alert-circle-outline" size={16} color="#666" />
+          <Text style={styles.footnoteText}>{footnote}</Text>
+        </View>
+      </SlideCard>
+    </Animated.View>
+  );
+}
+
+function Tip({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <View style={styles.tip}>
+      {icon}
+      <Text style={styles.tipText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  scene: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ripple: { position: 'absolute', width: 150, height: 150, borderRadius: 75, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
+  square: { position: 'absolute', width: 150, height: 150, borderRadius: 15 },
+  blue: { backgroundColor: 'rgba(59, 130, 246, 0.8)' },
+  pink: { backgroundColor: 'rgba(236, 72, 153, 0.8)' },
+  sun: { position: 'absolute', width: 150, height: 150, borderRadius: 75, backgroundColor: 'rgba(255, 204, 0, 0.9)' },
+  halo: {
+    position: 'absolute',
+    top: -15,
+    left: -15,
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    borderWidth: 5,
+    borderStyle: 'dashed',
+    borderColor: 'rgba(255, 204, 0, 0.4)',
+  },
+  card: { marginTop: 50 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  climate: { flex: 1, fontSize: 15, lineHeight: 21, color: '#333' },
+  tips: { marginTop: 16, padding: 14, borderRadius: 12, backgroundColor: '#EFF6FF', gap: 8 },
+  tipsLabel: { fontSize: 16, fontWeight: 'bold', color: DARK_BLUE },
+  tip: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  tipText: { flex: 1, fontSize: 14, lineHeight: 19, color: '#333' },
+  footnote: { marginTop: 16, justifyContent: 'center' },
+  footnoteText: { flexShrink: 1, fontSize: 13, fontStyle: 'italic', color: '#666', textAlign: 'center' },
+});
