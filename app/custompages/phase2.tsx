@@ -1,5 +1,75 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
+import { CustomWeather } from '@/components/tour/CustomWeather';
+import { pageIndex } from '@/components/tour/pageIndex';
+import { placeholderSlide } from '@/components/tour/PlaceholderSlide';
+import type { TourSlide } from '@/components/tour/TourSlide';
+
+/** The tour's slides, one page each, in order; an entry's id is its position. */
+const SLIDES: readonly { id: number; name: string; Slide: TourSlide }[] = [
+  { id: 0, name: 'Weather', Slide: CustomWeather },
+  { id: 1, name: 'Electronics', Slide: placeholderSlide('Electronics') },
+  { id: 2, name: 'Travel Tips', Slide: placeholderSlide('Travel Tips') },
+  { id: 3, name: 'Finance', Slide: placeholderSlide('Finance') },
+  { id: 4, name: 'Final', Slide: placeholderSlide('Final') },
+];
+
+// The browser sends no momentum events: a paged scroll there has come to rest once its scroll
+// events have stopped for this long (the snap's glide sends them every frame).
+const WEB_REST_MS = 150;
+
+/** The tour's slide pager: one full-window page per slide, the current one told it is visible. */
 export default function Phase() {
-  return <ScreenPlaceholder title="Tour slides" />;
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const settle = (offset: number) => setIndex(pageIndex(offset, width, SLIDES.length));
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => settle(event.nativeEvent.contentOffset.x);
+  const onWebScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    clearTimeout(restTimer.current);
+    restTimer.current = setTimeout(() => settle(offset), WEB_REST_MS);
+  };
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...(Platform.OS === 'web' && { onScroll: onWebScroll, scrollEventThrottle: 16 })}>
+        {SLIDES.map(({ id, Slide }) => (
+          <View key={id} style={[styles.page, { width }]}>
+            <Slide isVisible={id === index} />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} accessible accessibilityLabel={`page ${index + 1} of ${SLIDES.length}`}>
+        {SLIDES.map(({ id }) => (
+          <View key={id} style={[styles.dot, id === index && styles.currentDot]} />
+        ))}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  page: { height: '100%' },
+  dots: { position: 'absolute', bottom: 40, alignSelf: 'center', flexDirection: 'row', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  currentDot: { backgroundColor: 'white' },
+});

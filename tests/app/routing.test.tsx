@@ -22,7 +22,7 @@ describe('routes', () => {
     ['/electronics', 'Electronics guide'],
     ['/getready', 'Get Ready'],
     ['/custompages', 'Malta tour'],
-    ['/custompages/phase2', 'Tour slides'],
+    ['/custompages/phase2', 'Weather'],
   ])('%s shows its screen', async (url, text) => {
     await renderApp(url);
     expect(screen.getByRole('header', { name: text })).toBeOnTheScreen();
