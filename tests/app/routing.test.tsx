@@ -4,6 +4,8 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+// The router's test tools swap Reanimated for its static mock, which the tour's slides outgrow.
+jest.dontMock('react-native-reanimated');
 
 const HOME = "Experience the magic of the Mediterranean's hidden gem";
 const TAB_LABELS = ['Home', 'Get Ready', 'Events', 'Places'];
