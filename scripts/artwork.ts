@@ -8,7 +8,7 @@
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { lighting, type Time } from './artwork/nature';
-import { mark, money, seal, travelCard, busStreet } from './artwork/objects';
+import { gadgets, mark, money, seal, travelCard, busStreet } from './artwork/objects';
 import { SHAPES, lookOf, photosIn } from './artwork/photos';
 import { makeRng } from './artwork/random';
 import { toJpeg, toPng } from './artwork/render';
@@ -33,6 +33,7 @@ const APP: Picture[] = [
   { file: 'public/assets/aldbpic.jpg', size: [128, 128], scene: seal(), time: 'day' },
   { file: 'public/assets/exploreimage.jpg', size: [800, 1000], scene: street('explore'), time: 'golden' },
   { file: 'public/assets/financeimage.jpg', size: [800, 600], scene: money(), time: 'day' },
+  { file: 'public/assets/electronicsimage.jpg', size: [640, 480], scene: gadgets(), time: 'night' },
   { file: 'public/assets/transsp.jpg', size: [800, 600], scene: busStreet(), time: 'day' },
   { file: 'public/assets/placesimage.jpg', size: [800, 600], scene: beach(true), time: 'day' },
   { file: 'public/assets/eventsimage.jpg', size: [800, 600], scene: festa(), time: 'night' },

@@ -1,4 +1,4 @@
-/** Pictures of things rather than places: the bus, money, the transport card, the seal and the app's mark. */
+/** Pictures of things rather than places: the bus, money, the transport card, travel gadgets, the seal and the app's mark. */
 import { person } from './life';
 import { type Light, finish, palm, sky } from './nature';
 import type { Rng } from './random';
@@ -180,6 +180,47 @@ export function travelCard(): Scene {
       s.path(`M${x + r * Math.cos(-0.7)} ${cy + ch / 2 + r * Math.sin(-0.7)} A${r} ${r} 0 0 1 ${x + r * Math.cos(0.7)} ${cy + ch / 2 + r * Math.sin(0.7)}`, 'none', `stroke="#FFFFFF" stroke-width="${u * 1.8}" stroke-linecap="round" opacity="0.9"`);
     }
     s.grain(rng.int(1, 999), 0.6, 0.08);
+  };
+}
+
+/** A British three-pin adapter seen from the front: white body, two flat pins and the earth pin above. */
+function adapter(s: Svg, cx: number, cy: number, size: number, angle: number): void {
+  const u = size / 100;
+  s.group(`transform="rotate(${angle} ${cx} ${cy}) translate(${cx - 50 * u} ${cy - 50 * u})"`, () => {
+    s.rect(4 * u, 6 * u, 100 * u, 100 * u, '#000000', `rx="${14 * u}" opacity="0.3"`);
+    s.rect(0, 0, 100 * u, 100 * u, s.linear([[0, '#FFFFFF'], [0.7, '#E4E7EB'], [1, '#C3C8CE']], 0, 0, 1, 1), `rx="${14 * u}"`);
+    s.rect(8 * u, 8 * u, 84 * u, 84 * u, 'none', `rx="${10 * u}" stroke="#B9BEC4" stroke-width="${1.2 * u}"`);
+    s.rect(44 * u, 16 * u, 12 * u, 26 * u, '#2B2F33', `rx="${2 * u}"`);
+    for (const x of [18, 66]) s.rect(x * u, 58 * u, 16 * u, 10 * u, '#2B2F33', `rx="${2 * u}"`);
+    s.circle(50 * u, 82 * u, 3 * u, '#E8612C');
+  });
+}
+
+/** A phone, a UK plug adapter, a charging cable and earbuds on a dark desk: the traveller's gadgets. */
+export function gadgets(): Scene {
+  return (s, rng, L) => {
+    const k = s.w / 100;
+    s.rect(0, 0, s.w, s.h, s.radial([[0, '#3E5A73'], [1, '#141D26']], s.w * 0.45, s.h * 0.4, s.w * 0.8));
+    s.grain(rng.int(1, 999), 0.02, 0.35);
+    // The cable from the adapter to the phone.
+    s.path(`M${52 * k} ${54 * k} C${60 * k} ${70 * k} ${30 * k} ${78 * k} ${22 * k} ${64 * k} S${18 * k} ${40 * k} ${30 * k} ${38 * k}`, 'none', `stroke="#F4F6F8" stroke-width="${1.4 * k}" stroke-linecap="round"`);
+    // The phone, tilted, its screen lit with a signal meter.
+    s.group(`transform="rotate(-14 ${36 * k} ${30 * k})"`, () => {
+      const [x, y, w, h] = [22 * k, 6 * k, 26 * k, 50 * k];
+      s.rect(x + k, y + 1.5 * k, w, h, '#000000', `rx="${4 * k}" opacity="0.35"`);
+      s.rect(x, y, w, h, '#1B1F24', `rx="${4 * k}"`);
+      s.rect(x + 1.4 * k, y + 3 * k, w - 2.8 * k, h - 6 * k, s.linear([[0, '#2F80C8'], [0.6, '#1E4F8A'], [1, '#0B2545']], 0, 0, 1, 1), `rx="${1.5 * k}"`);
+      for (let i = 0; i < 4; i++) s.rect(x + (8 + i * 3) * k, y + (20 - i * 2.5) * k, 2 * k, (4 + i * 2.5) * k, '#FFFFFF', `rx="${0.4 * k}" opacity="${0.55 + i * 0.15}"`);
+      s.rect(x + 5 * k, y + 32 * k, w - 10 * k, 3 * k, '#F2B705', `rx="${1.5 * k}"`);
+      s.rect(x + 5 * k, y + 37 * k, w - 14 * k, 2 * k, '#FFFFFF', `rx="${k}" opacity="0.6"`);
+    });
+    adapter(s, 66 * k, 44 * k, 24 * k, 8);
+    // Earbuds.
+    for (const [x, y] of [[80, 66], [88, 62]] as const) {
+      s.ellipse(x * k + 0.6 * k, y * k + 0.9 * k, 3.2 * k, 2.6 * k, '#000000', 'opacity="0.3"');
+      s.ellipse(x * k, y * k, 3.2 * k, 2.6 * k, s.radial([[0, '#FFFFFF'], [1, '#C9CED4']], x * k - k, y * k - k, 4 * k));
+    }
+    finish(s, L, rng, 0.06);
   };
 }
 
