@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -90,4 +91,21 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByRole('tablist').or(page.getByText('Oops!')).first().waitFor({ timeout: 15000 });
+}
+
+/**
+ * Runs a test's steps on a fresh page and checks that the page raised no errors. When a step
+ * fails, a picture of the page is kept at /tmp/<name>.png for a person to look at.
+ */
+export async function onPage(app: App, name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+  const page = await app.newPage();
+  try {
+    await steps(page);
+    assert.deepEqual(page.errors, []);
+  } catch (error) {
+    await page.screenshot({ path: `/tmp/${name}.png`, fullPage: true }).catch(() => undefined);
+    throw error;
+  } finally {
+    await page.close();
+  }
 }

@@ -1,5 +1,216 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RecordPhoto } from '@/components/RecordPhoto';
+import { HUB_CARDS, PHOTO_SCRIM, type Badge, type CardNumber, type HubCard, type HubTarget } from '@/content/getReady';
+import { startChange, type Spring } from '@/motion/choreography';
+import { useChoreography } from '@/motion/useChoreography';
+import { useAnimatedValues } from '@/motion/values';
+
+const START = {
+  pageOpacity: 0,
+  pageScale: 1.05,
+  headerTranslateY: -100,
+  titleOpacity: 0,
+  titleScale: 0.8,
+  card1Opacity: 0,
+  card1Scale: 0.9,
+  card2Opacity: 0,
+  card2Scale: 0.9,
+  card3Opacity: 0,
+  card3Scale: 0.9,
+  card4Opacity: 0,
+  card4Scale: 0.9,
+  card5Opacity: 0,
+  card5Scale: 0.9,
+  card6Scale: 0.9,
+};
+type ValueName = keyof typeof START;
+
+// The Transport card (6) fades with the FINANCE card (5) but has a scale of its own.
+const CARD_VALUES: Record<CardNumber, { opacity: ValueName; scale: ValueName }> = {
+  1: { opacity: 'card1Opacity', scale: 'card1Scale' },
+  2: { opacity: 'card2Opacity', scale: 'card2Scale' },
+  3: { opacity: 'card3Opacity', scale: 'card3Scale' },
+  4: { opacity: 'card4Opacity', scale: 'card4Scale' },
+  5: { opacity: 'card5Opacity', scale: 'card5Scale' },
+  6: { opacity: 'card5Opacity', scale: 'card6Scale' },
+};
+
+const CARD_SPRING: Spring = { damping: 12, stiffness: 80 };
+
+/**
+ * The entrance: every row starts when the screen is first shown, waiting out its delay. The cards
+ * step by 150 ms in card-number order, so PLACES (2) and EVENTS (3), lowest on screen, come
+ * before ELECTRONICS (4), which stands second.
+ */
+const ENTRANCE: readonly ({ value: ValueName; to: number; delay: number } & ({ duration: number } | { spring: Spring }))[] = [
+  { value: 'pageOpacity', to: 1, delay: 0, duration: 1000 },
+  { value: 'pageScale', to: 1, delay: 0, duration: 1000 },
+  { value: 'headerTranslateY', to: 0, delay: 0, spring: { damping: 12, stiffness: 90 } },
+  { value: 'titleOpacity', to: 1, delay: 300, duration: 800 },
+  { value: 'titleScale', to: 1, delay: 300, spring: { damping: 14, stiffness: 100 } },
+  { value: 'card1Opacity', to: 1, delay: 400, duration: 600 },
+  { value: 'card1Scale', to: 1, delay: 400, spring: CARD_SPRING },
+  { value: 'card2Opacity', to: 1, delay: 550, duration: 600 },
+  { value: 'card2Scale', to: 1, delay: 550, spring: CARD_SPRING },
+  { value: 'card3Opacity', to: 1, delay: 700, duration: 600 },
+  { value: 'card3Scale', to: 1, delay: 700, spring: CARD_SPRING },
+  { value: 'card4Opacity', to: 1, delay: 850, duration: 600 },
+  { value: 'card4Scale', to: 1, delay: 850, spring: CARD_SPRING },
+  { value: 'card5Opacity', to: 1, delay: 1000, duration: 600 },
+  { value: 'card5Scale', to: 1, delay: 1000, spring: CARD_SPRING },
+  { value: 'card6Scale', to: 1, delay: 1000, spring: CARD_SPRING },
+];
+
+function navigateTo(target: HubTarget) {
+  router.push(`/${target}`);
+}
 
 export default function MaltaFancyHome() {
-  return <ScreenPlaceholder title="Get Ready" />;
+  const insets = useSafeAreaInsets();
+  const values = useAnimatedValues(START);
+  useChoreography([ENTRANCE.map(({ value, ...change }) => ({ ...change, value: values[value] }))]);
+
+  // A new change of a value replaces the running one, entrance spring included; only the pressed card moves.
+  const handlePressIn = (card: CardNumber) => startChange({ value: values[CARD_VALUES[card].scale], to: 0.95, duration: 200 });
+  const handlePressOut = (card: CardNumber) => startChange({ value: values[CARD_VALUES[card].scale], to: 1, spring: {} });
+
+  const pageStyle = useAnimatedStyle(() => ({
+    opacity: values.pageOpacity.value,
+    transform: [{ scale: values.pageScale.value }],
+  }));
+  const headerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: values.headerTranslateY.value }] }));
+  const titleStyle = useAnimatedStyle(() => ({
+    opacity: values.titleOpacity.value,
+    transform: [{ scale: values.titleScale.value }],
+  }));
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <View style={StyleSheet.absoluteFill}>
+        <Image source={require('@/public/assets/bgima.jpg')} contentFit="cover" style={[StyleSheet.absoluteFill, styles.background]} />
+        <LinearGradient colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.8)']} style={StyleSheet.absoluteFill} />
+      </View>
+      <Animated.View style={[styles.page, { paddingTop: insets.top + 10 }, pageStyle]}>
+        <Animated.View style={[styles.header, headerStyle]}>
+          <Animated.View style={[styles.titleBlock, titleStyle]}>
+            <Text style={styles.title} accessibilityRole="header">
+              MALTA
+            </Text>
+            <Text style={styles.subtitle}>Discover Mediterranean magic</Text>
+          </Animated.View>
+        </Animated.View>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.cards}>
+          {HUB_CARDS.map((card) => (
+            <Card
+              key={card.card}
+              card={card}
+              opacity={values[CARD_VALUES[card.card].opacity]}
+              scale={values[CARD_VALUES[card.card].scale]}
+              onPressIn={() => handlePressIn(card.card)}
+              onPressOut={() => handlePressOut(card.card)}
+              onPress={() => navigateTo(card.target)}
+            />
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
 }
+
+type CardProps = {
+  card: HubCard;
+  opacity: SharedValue<number>;
+  scale: SharedValue<number>;
+  onPressIn: () => void;
+  onPressOut: () => void;
+  onPress: () => void;
+};
+
+function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProps) {
+  const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
+  return (
+    <Animated.View style={[styles.cardFrame, style]}>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${card.title}, ${card.button}`}
+        style={[styles.card, { height: card.height }]}>
+        <RecordPhoto uri={card.photoUrl ?? ''} fallback={card.photo} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={['transparent', `rgba(0,0,0,${PHOTO_SCRIM.atText})`, `rgba(0,0,0,${PHOTO_SCRIM.atBottom})`]}
+          locations={[0, Math.max(0, 1 - PHOTO_SCRIM.textBlock / card.height), 1]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.cardText}>
+          <View style={styles.cardTitleRow}>
+            <View style={styles.badge}>
+              <BadgeGlyph badge={card.badge} />
+            </View>
+            <Text style={styles.cardTitle}>{card.title}</Text>
+          </View>
+          <Text style={styles.cardDescription}>{card.description}</Text>
+          <View style={styles.cardButton}>
+            <Text style={styles.cardButtonLabel}>{card.button}</Text>
+            <Feather name="arrow-right" size={14} color="#fff" />
+          </View>
+        </View>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+function BadgeGlyph({ badge }: { badge: Badge }) {
+  return badge.font === 'FontAwesome5' ? (
+    <FontAwesome5 name={badge.name} size={badge.size} color="#fff" />
+  ) : (
+    <Ionicons name={badge.name} size={badge.size} color="#fff" />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  background: { opacity: 0.7 },
+  page: { flex: 1 },
+  header: { paddingHorizontal: 24, paddingBottom: 16 },
+  titleBlock: { alignItems: 'center' },
+  title: { color: '#fff', fontSize: 44, fontWeight: 'bold', letterSpacing: 10 },
+  subtitle: { color: '#D1D5DB', fontSize: 16, marginTop: 4 },
+  cards: { paddingHorizontal: 20, paddingBottom: 32, gap: 20 },
+  cardFrame: {
+    borderRadius: 24,
+    shadowColor: '#000',
+    shadowOpacity: 0.4,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 8,
+  },
+  card: { borderRadius: 24, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#1F2937' },
+  cardText: { padding: 20 },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardTitle: { color: '#fff', fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
+  cardDescription: { color: 'rgba(255,255,255,0.9)', fontSize: 14, lineHeight: 20, marginTop: 8 },
+  cardButton: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  cardButtonLabel: { color: '#fff', fontSize: 12, fontWeight: '600', letterSpacing: 1.5 },
+});

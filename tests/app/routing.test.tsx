@@ -22,7 +22,7 @@ describe('routes', () => {
     ['/(tabs)/finance', 'Finance guide'],
     ['/transport', 'Transport guide'],
     ['/electronics', 'Electronics guide'],
-    ['/getready', 'Get Ready'],
+    ['/getready', 'MALTA'],
     ['/custompages', 'Malta tour'],
     ['/custompages/phase2', 'Weather'],
   ])('%s shows its screen', async (url, text) => {
