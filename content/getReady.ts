@@ -66,7 +66,7 @@ export const HUB_CARDS: readonly HubCard[] = [
     title: 'Transport',
     description: 'Transportation in Malta is easy and convenient with a variety of options',
     button: 'Transport INFO',
-    badge: { font: 'FontAwesome5', name: 'bus', size: 20 },
+    badge: { font: 'Ionicons', name: 'bus', size: 20 },
     photo: require('../public/assets/transsp.jpg'),
     height: 180,
     target: '(tabs)/transport',
