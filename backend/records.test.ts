@@ -25,16 +25,24 @@ describe('reading display fields from rows', () => {
   });
 
   test.each([
-    [25, 25],
-    [12.5, 12.5],
-    ['25', '25'],
+    [25, '€25'],
+    [12.5, '€12.5'],
+    ['25', '€25'],
+    [' 15.50 ', '€15.50'],
+    ['Free', 'Free'],
     ['From €10', 'From €10'],
+    ['€20', '€20'],
+    ['1e3', '1e3'],
     [0, null],
+    ['0', null],
+    [-5, null],
+    ['-5', null],
     ['', null],
     ['  ', null],
     [null, null],
     [undefined, null],
     [Number.POSITIVE_INFINITY, null],
+    [Number.NaN, null],
     [true, null],
   ])('price %p shows as %p', (price, expected) => {
     expect(readPrice({ price })).toBe(expected);

@@ -36,7 +36,7 @@ export interface EventRecord extends BackendRow {
   readonly event_date?: unknown;
   readonly end_date?: unknown;
   readonly is_featured?: unknown;
-  /** A number or a text; null, empty text and 0 mean no price is shown. */
+  /** A number or a text; null, empty text and 0 mean no price is shown. Prices are in euros. */
   readonly price?: unknown;
   readonly address?: unknown;
   readonly city?: unknown;
@@ -76,11 +76,18 @@ export function readId(record: BackendRow): string {
   return readText(record, 'id');
 }
 
-/** The price as stored, or null when there is none to show (absent, empty text or 0). */
-export function readPrice(record: BackendRow): string | number | null {
+// A price is in euros when it is a number or numeric text; other text ("Free", "From €10") is
+// shown as written. Numeric text counts as its number, so "0" hides the pill as 0 does.
+const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
+
+/** The price pill's text, or null when there is none to show (absent, empty, zero or below, not finite). */
+export function readPrice(record: BackendRow): string | null {
   const { price } = record;
-  if (typeof price === 'number') return Number.isFinite(price) && price !== 0 ? price : null;
-  return typeof price === 'string' && price.trim() !== '' ? price : null;
+  if (typeof price === 'number') return Number.isFinite(price) && price > 0 ? `€${price}` : null;
+  if (typeof price !== 'string' || price.trim() === '') return null;
+  const text = price.trim();
+  if (!NUMERIC_TEXT.test(text)) return text;
+  return Number(text) > 0 ? `€${text}` : null;
 }
 
 /** The gallery: the `url` of each entry of `images`, in order, leaving out malformed entries. */

@@ -34,8 +34,8 @@ export type DetailLayoutProps = {
   photo: string;
   /** Drawn under the title in the header. */
   underTitle?: ReactNode;
-  /** The price pill's value; null for no pill. */
-  price: string | number | null;
+  /** The price pill's text; null for no pill. */
+  price: string | null;
   aboutHeading: string;
   description: string;
   address: string;
@@ -81,7 +81,7 @@ export function DetailLayout(props: DetailLayoutProps) {
       <View style={styles.body}>
         {price !== null && (
           <Animated.View entering={fromBelow(delays.price ?? delays.about, 800)} style={styles.pricePill}>
-            <Text style={styles.priceText}>{`$${price}`}</Text>
+            <Text style={styles.priceText}>{price}</Text>
           </Animated.View>
         )}
 
@@ -153,7 +153,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 20, gap: 20 },
   pricePill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#4CAF50',
+    // A dark green: white small text on it reaches 5.1:1.
+    backgroundColor: '#2E7D32',
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 6,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { eventDetailHref } from '@/backend/handOff';
 import type { EventRecord } from '@/backend/records';
@@ -34,6 +34,20 @@ const eventUrl = (record: EventRecord, id: unknown = record.id) =>
 const openEvent = (changes: Partial<EventRecord> = {}) => renderApp(eventUrl({ ...EVENT, ...changes }));
 const button = (name: string) => screen.queryByRole('button', { name });
 
+/** The contrast ratio of two "#rgb" or "#rrggbb" colours, as the web's accessibility guidelines define it. */
+function contrast(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.length === 4 ? [...hex.slice(1)].map((digit) => digit + digit) : [hex.slice(1, 3), hex.slice(3, 5), hex.slice(5, 7)];
+    const [r, g, b] = digits.map((pair) => {
+      const channel = parseInt(pair, 16) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 // React Native's Jest setup already stands a mock in for the phone's URL opener.
 const openURL = jest.mocked(Linking.openURL);
 
@@ -45,7 +59,7 @@ describe('event detail', () => {
     await openEvent();
     expect(screen.getByRole('header', { name: 'Malta Fireworks Festival' })).toBeOnTheScreen();
     expect(screen.getByText('April 24, 2027 - April 26, 2027')).toBeOnTheScreen();
-    expect(screen.getByText('$25')).toBeOnTheScreen();
+    expect(screen.getByText('€25')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'About this event' })).toBeOnTheScreen();
     expect(screen.getByText('Fireworks over the Grand Harbour.')).toBeOnTheScreen();
     expect(screen.getByText('Grand Harbour, Valletta')).toBeOnTheScreen();
@@ -69,17 +83,23 @@ describe('event detail', () => {
     expect(screen.getByText(dates)).toBeOnTheScreen();
   });
 
+  // The price rules themselves are tabled beside `readPrice`; here, what reaches the pill.
   it.each<[unknown, string | null]>([
+    [25, '€25'],
+    ['Free', 'Free'],
     [0, null],
-    ['', null],
-    [null, null],
-    [25, '$25'],
-    ['15.50', '$15.50'],
-    ['Free', '$Free'],
   ])('shows the price %p as %p', async (price, pill) => {
     await openEvent({ price });
-    if (pill === null) expect(screen.queryByText(/^\$/)).toBeNull();
+    if (pill === null) expect(screen.queryByText(/^€|^\$/)).toBeNull();
     else expect(screen.getByText(pill)).toBeOnTheScreen();
+  });
+
+  it('writes the price in colours that small text can be read on (4.5:1)', async () => {
+    await openEvent();
+    const text = screen.getByText('€25');
+    const { color } = StyleSheet.flatten(text.props.style);
+    const { backgroundColor } = StyleSheet.flatten(text.parent?.parent?.props.style);
+    expect(contrast(String(color), String(backgroundColor))).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each<[string, Partial<EventRecord>, string[]]>([
