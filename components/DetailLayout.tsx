@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -12,6 +12,7 @@ import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
 import { useScheme } from '@/hooks/useScheme';
 import { openLink } from '@/lib/links';
+import { shareRecord, type ShareContent, type ShareOutcome } from '@/lib/share';
 import { fromBelow } from '@/motion/entrances';
 
 /** Milliseconds after which each section starts its entrance; null for none. */
@@ -27,7 +28,8 @@ export type DetailDelays = {
   gallery: number | null;
 };
 
-export type DetailLink = { label: string; url: string; look: ButtonLook };
+/** A full-width button of the block under the sections: a link or an action on the record. */
+export type DetailAction = { label: string; look: ButtonLook; onPress: () => void };
 
 export type DetailLayoutProps = {
   title: string;
@@ -47,7 +49,9 @@ export type DetailLayoutProps = {
   /** The text of the certification row; null for no row. */
   certification: string | null;
   contact: string;
-  links: DetailLink[];
+  actions: DetailAction[];
+  /** What the header's share control sends; null for no control. */
+  share: ShareContent | null;
   images: string[];
   /** A wider gap above the gallery. */
   galleryGap: number;
@@ -56,10 +60,19 @@ export type DetailLayoutProps = {
 
 const certificationBadge = require('@/public/assets/aldbpic.jpg');
 
+// What the header says after a share; the share sheet speaks for itself.
+const SHARE_NOTES: Record<ShareOutcome, string | null> = {
+  shared: null,
+  dismissed: null,
+  copied: 'Link copied',
+  failed: 'Could not share this link',
+};
+
 /** The detail screen of a record: photo header, then each section the record has, then its photos. */
 export function DetailLayout(props: DetailLayoutProps) {
-  const { price, delays, links, images } = props;
+  const { price, delays, actions, images, share } = props;
   const scheme = useScheme();
+  const [shareNote, setShareNote] = useState<string | null>(null);
   const box = [styles.box, { backgroundColor: boxColors[scheme] }];
 
   return (
@@ -74,7 +87,9 @@ export function DetailLayout(props: DetailLayoutProps) {
         photo={props.photo}
         title={props.title}
         titleDelay={delays.title}
-        onBack={() => router.back()}>
+        onBack={() => router.back()}
+        onShare={share === null ? undefined : () => void shareRecord(share).then((outcome) => setShareNote(SHARE_NOTES[outcome]))}
+        shareNote={shareNote}>
         {props.underTitle}
       </DetailHeader>
 
@@ -125,10 +140,10 @@ export function DetailLayout(props: DetailLayoutProps) {
           </Animated.View>
         )}
 
-        {links.length > 0 && (
+        {actions.length > 0 && (
           <Animated.View entering={fromBelow(delays.links, 800)} style={styles.links}>
-            {links.map(({ label, url, look }) => (
-              <DetailButton key={label} label={label} look={look} onPress={() => openLink(url, 'web')} />
+            {actions.map(({ label, look, onPress }) => (
+              <DetailButton key={label} label={label} look={look} onPress={onPress} />
             ))}
           </Animated.View>
         )}

@@ -35,6 +35,9 @@ export const settings = {
     process.env.EXPO_PUBLIC_TRANSPORT_OPERATOR_BASE_URL,
     'https://www.publictransport.com.mt',
   ),
+  // Where the web build is served: shared addresses (/place/<id>, /event/<id>) start with it.
+  // The default is the local web build of `npm start` and `npm run web`.
+  publicWebUrl: read(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8081').replace(/\/+$/, ''),
 } as const;
 
 export type Settings = typeof settings;

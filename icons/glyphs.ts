@@ -28,6 +28,7 @@ export const GLYPHS = {
     'car-outline',
     'checkmark-circle-outline',
     'person-outline',
+    'share-social-outline',
     'arrow-back-circle',
     'arrow-forward-circle',
     // Places: categories ("tree" and "museum" are drawn as Ionicons' nearest, leaf and library), search

@@ -3,6 +3,11 @@ import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
+/** A record's date that holds a day but no time ("2027-04-24"): an all-day date. */
+export function isDateOnly(value: unknown): boolean {
+  return typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value.trim());
+}
+
 /**
  * A record's date (ISO 8601 text: a date, or a date and time) as a Date, or null when it is
  * missing or no valid date. Records are outside input: this never throws.
@@ -11,7 +16,7 @@ export function parseRecordDate(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
   // A date without a time stands for midnight UTC of that day (parseISO alone takes local midnight).
-  const date = parseISO(/^\d{4}-\d{2}-\d{2}$/.test(text) ? `${text}T00:00:00Z` : text);
+  const date = parseISO(isDateOnly(text) ? `${text}T00:00:00Z` : text);
   return isValid(date) ? date : null;
 }
 

@@ -14,6 +14,9 @@ const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // expo-calendar asks for these; "Add to Calendar" opens the calendar's own insert screen, which needs neither.
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
 ];
 
 const copy = mkdtempSync(path.join(tmpdir(), 'tovira-android-'));

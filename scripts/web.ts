@@ -17,6 +17,8 @@ async function main(): Promise<void> {
   const code = await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', OUT], {
     CI: '1',
     EXPO_PUBLIC_BACKEND_URL: backendUrl,
+    // Shared links point at this server unless a public address is given.
+    EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? `http://127.0.0.1:${webPort}`,
   });
   if (code !== 0) process.exit(code);
 

@@ -15,10 +15,14 @@ type DetailHeaderProps = {
   children?: ReactNode;
   titleDelay: number;
   onBack: () => void;
+  /** Shares the record; no share control without it. */
+  onShare?: () => void;
+  /** How the last share went, when it is worth saying ("Link copied"). */
+  shareNote?: string | null;
 };
 
 /** The photo at the top of a detail screen, darkened, with the back control and the title. */
-export function DetailHeader({ photo, title, children, titleDelay, onBack }: DetailHeaderProps) {
+export function DetailHeader({ photo, title, children, titleDelay, onBack, onShare, shareNote }: DetailHeaderProps) {
   const insets = useSafeAreaInsets();
 
   return (
@@ -39,9 +43,21 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack }: Det
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={onBack}
-        style={[styles.back, { top: insets.top + 12 }]}>
+        style={[styles.round, styles.back, { top: insets.top + 12 }]}>
         <Ionicons name="arrow-back" size={24} color="white" />
       </TouchableOpacity>
+      {onShare !== undefined && (
+        <View style={[styles.shareArea, { top: insets.top + 12 }]}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Share" onPress={onShare} style={styles.round}>
+            <Ionicons name="share-social-outline" size={22} color="white" />
+          </TouchableOpacity>
+          {shareNote != null && (
+            <Text accessibilityLiveRegion="polite" style={styles.shareNote}>
+              {shareNote}
+            </Text>
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -58,9 +74,18 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0,0,0,0.35)',
     textShadowRadius: 6,
   },
-  back: {
-    position: 'absolute',
-    left: 16,
+  back: { position: 'absolute', left: 16 },
+  shareArea: { position: 'absolute', right: 16, alignItems: 'flex-end', gap: 8 },
+  shareNote: {
+    color: '#fff',
+    fontSize: 13,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  round: {
     width: 42,
     height: 42,
     borderRadius: 21,

@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Linking, StyleSheet } from 'react-native';
+import { createEventInCalendarAsync } from 'expo-calendar/legacy';
+import { Linking, Share, StyleSheet } from 'react-native';
 
 import { eventDetailHref } from '@/backend/handOff';
 import type { EventRecord } from '@/backend/records';
 import { renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn() }));
 
 // Noon UTC falls on the same day in every time zone a test machine may run in.
 const EVENT: EventRecord = {
@@ -67,7 +69,7 @@ describe('event detail', () => {
     expect(screen.getByText('Event Risk assessed By')).toBeOnTheScreen();
     expect(screen.getByLabelText('Certification badge')).toBeOnTheScreen();
     expect(screen.getByText('info@fireworks.test')).toBeOnTheScreen();
-    for (const name of ['Go back', 'View on Maps', 'Get Tickets', 'Visit Website', 'Previous photo', 'Next photo']) {
+    for (const name of ['Go back', 'Share', 'View on Maps', 'Get Tickets', 'Add to Calendar', 'Visit Website', 'Previous photo', 'Next photo']) {
       expect(button(name)).toBeOnTheScreen();
     }
     expect(screen.getByText('1 / 2')).toBeOnTheScreen();
@@ -108,6 +110,8 @@ describe('event detail', () => {
     ['no web site', { website_url: '' }, ['Visit Website']],
     ['no certification', { is_certified: false }, ['Event Risk assessed By', 'Certification badge']],
     ['no contact', { contact_info: '' }, ['Contact', 'info@fireworks.test']],
+    ['no start date', { event_date: null }, ['Add to Calendar']],
+    ['no key', { id: null }, ['Share']],
     ['no images', { images: [] }, ['Next photo', '1 / 2']],
     ['only malformed images', { images: [{ link: 'x' }, 'https://photos.test/3.jpg', { url: 7 }] }, ['Next photo']],
   ])('leaves a section out for %s', async (_case, changes, gone) => {
@@ -126,7 +130,9 @@ describe('event detail', () => {
     expect(screen.getByRole('header', { name: 'About this event' })).toBeOnTheScreen();
     expect(screen.getByText(', ')).toBeOnTheScreen();
     expect(screen.getByText('No information about Parking')).toBeOnTheScreen();
-    for (const name of ['View on Maps', 'Get Tickets', 'Visit Website', 'Next photo']) expect(button(name)).toBeNull();
+    for (const name of ['Share', 'View on Maps', 'Get Tickets', 'Add to Calendar', 'Visit Website', 'Next photo']) {
+      expect(button(name)).toBeNull();
+    }
   });
 
   it('hands tickets, web site and map to the phone, and leaves the contact text alone', async () => {
@@ -142,6 +148,27 @@ describe('event detail', () => {
       ['https://fireworks.test'],
       ['https://maps.test/?q=grand+harbour'],
     ]);
+  });
+
+  it("shares its title and address, and fills the calendar's insert screen", async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const addEvent = jest.mocked(createEventInCalendarAsync);
+    await openEvent();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Malta Fireworks Festival', message: 'Malta Fireworks Festival\nhttp://127.0.0.1:8081/event/4' },
+      expect.anything(),
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' })));
+    expect(addEvent).toHaveBeenCalledWith({
+      title: 'Malta Fireworks Festival',
+      startDate: new Date('2027-04-24T12:00:00Z'),
+      endDate: new Date('2027-04-26T12:00:00Z'),
+      allDay: false,
+      location: 'Grand Harbour, Valletta',
+      notes: 'Fireworks over the Grand Harbour.\n\nhttp://127.0.0.1:8081/event/4',
+    });
   });
 
   it('ignores, with a warning, a ticket link that is no web address', async () => {

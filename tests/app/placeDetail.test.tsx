@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 
 import { encodeRecord } from '@/backend/handOff';
 import type { PlaceRecord } from '@/backend/records';
@@ -79,6 +79,16 @@ describe('place detail', () => {
   ])('leaves out what %s hides: %s', async (_case, changes, gone) => {
     await openPlace(changes);
     expect(screen.queryByText(gone) ?? screen.queryByLabelText(gone)).toBeNull();
+  });
+
+  it('shares its name and the address of its screen', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openPlace();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(share).toHaveBeenCalledWith(
+      { title: 'Caffe Cordina', message: 'Caffe Cordina\nhttp://127.0.0.1:8081/place/12' },
+      expect.anything(),
+    );
   });
 
   it('shows "Parking Available" for a place with parking', async () => {

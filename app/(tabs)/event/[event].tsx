@@ -3,9 +3,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { readFlag, readImageUrls, readPrice, readText, type EventRecord } from '@/backend/records';
-import { DetailLayout, type DetailDelays, type DetailLink } from '@/components/DetailLayout';
+import { DetailLayout, type DetailAction, type DetailDelays } from '@/components/DetailLayout';
 import { HandOffScreen } from '@/components/detail/HandOffScreen';
+import { addToCalendar, calendarEntry } from '@/lib/calendar';
 import { formatDetailDates } from '@/lib/dates';
+import { openLink } from '@/lib/links';
+import { shareContent } from '@/lib/share';
 import type { RecordShape } from '@/lib/recordShape';
 
 const EVENT_SHAPE: RecordShape = {
@@ -52,10 +55,14 @@ export default function EventDetailPage() {
 }
 
 function EventDetail({ event }: { event: EventRecord }) {
-  const links: DetailLink[] = [
-    { label: 'Get Tickets', url: readText(event, 'ticket_url'), look: 'blue' as const },
-    { label: 'Visit Website', url: readText(event, 'website_url'), look: 'lightRed' as const },
-  ].filter(({ url }) => url.trim() !== '');
+  const tickets = readText(event, 'ticket_url');
+  const website = readText(event, 'website_url');
+  const entry = calendarEntry(event);
+  const actions: DetailAction[] = [
+    ...(tickets.trim() === '' ? [] : [{ label: 'Get Tickets', look: 'blue', onPress: () => openLink(tickets, 'web') } as const]),
+    ...(entry === null ? [] : [{ label: 'Add to Calendar', look: 'grey', onPress: () => void addToCalendar(entry) } as const]),
+    ...(website.trim() === '' ? [] : [{ label: 'Visit Website', look: 'lightRed', onPress: () => openLink(website, 'web') } as const]),
+  ];
 
   return (
     <DetailLayout
@@ -77,7 +84,8 @@ function EventDetail({ event }: { event: EventRecord }) {
       parking={readFlag(event, 'is_parking')}
       certification={readFlag(event, 'is_certified') ? 'Event Risk assessed By' : null}
       contact={readText(event, 'contact_info')}
-      links={links}
+      actions={actions}
+      share={shareContent('event', event)}
       images={readImageUrls(event)}
       galleryGap={20}
       delays={DELAYS}

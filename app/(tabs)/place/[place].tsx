@@ -4,7 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 import { readFlag, readImageUrls, readText, type PlaceRecord } from '@/backend/records';
 import { DetailLayout, type DetailDelays } from '@/components/DetailLayout';
 import { HandOffScreen } from '@/components/detail/HandOffScreen';
+import { openLink } from '@/lib/links';
 import type { RecordShape } from '@/lib/recordShape';
+import { shareContent } from '@/lib/share';
 
 const PLACE_SHAPE: RecordShape = {
   name: 'text',
@@ -74,7 +76,8 @@ function PlaceDetail({ place }: { place: PlaceRecord }) {
       parking={readFlag(place, 'is_parking')}
       certification={readFlag(place, 'is_certified') ? 'Food Certification' : null}
       contact={readText(place, 'contact_info')}
-      links={website.trim() === '' ? [] : [{ label: 'Visit Website', url: website, look: 'blue' }]}
+      actions={website.trim() === '' ? [] : [{ label: 'Visit Website', look: 'blue', onPress: () => openLink(website, 'web') }]}
+      share={shareContent('place', place)}
       images={readImageUrls(place)}
       galleryGap={36}
       delays={DELAYS}
