@@ -55,3 +55,14 @@ export function readHandOff(param: unknown): HandOff {
   }
   return isRow(record) ? { kind: 'record', record } : { kind: 'invalid', reason: 'the record is not a JSON object' };
 }
+
+/**
+ * The record's key from the path of its detail screen (`place` / `event`), or null when it is
+ * no whole number: such an address can name no row, so nothing is asked.
+ */
+export function readRouteId(param: unknown): number | null {
+  const text: unknown = Array.isArray(param) ? param[0] : param;
+  if (typeof text !== 'string' || !/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : null;
+}

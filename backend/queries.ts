@@ -44,3 +44,12 @@ export const fetchEvents = () =>
 
 /** Every place, in the backend's order (Places list). */
 export const fetchPlaces = () => run<PlaceRecord>(() => table('places').retry(false));
+
+/**
+ * The place whose key is `id`, as a list of at most one row: an empty list means there is none
+ * (a detail screen opened by its address, without the record).
+ */
+export const fetchPlaceById = (id: number) => run<PlaceRecord>(() => table('places').eq('id', id).retry(false));
+
+/** The event whose key is `id`, as a list of at most one row (see `fetchPlaceById`). */
+export const fetchEventById = (id: number) => run<EventRecord>(() => table('events').eq('id', id).retry(false));

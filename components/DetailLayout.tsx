@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import Animated from 'react-native-reanimated';
 import { AwesomeGallery } from '@/components/AwesomeGallery';
 import { DetailButton, type ButtonLook } from '@/components/detail/DetailButton';
 import { DetailHeader } from '@/components/detail/DetailHeader';
+import { goBack } from '@/components/detail/goBack';
 import { InfoRow } from '@/components/detail/InfoRow';
 import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
@@ -87,7 +87,7 @@ export function DetailLayout(props: DetailLayoutProps) {
         photo={props.photo}
         title={props.title}
         titleDelay={delays.title}
-        onBack={() => router.back()}
+        onBack={goBack}
         onShare={share === null ? undefined : () => void shareRecord(share).then((outcome) => setShareNote(SHARE_NOTES[outcome]))}
         shareNote={shareNote}>
         {props.underTitle}

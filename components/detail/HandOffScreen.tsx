@@ -1,54 +1,97 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { readHandOff, type HandOff } from '@/backend/handOff';
+import { readHandOff, readRouteId } from '@/backend/handOff';
+import type { QueryResult } from '@/backend/queries';
 import type { BackendRow } from '@/backend/records';
+import { goBack } from '@/components/detail/goBack';
+import { useLoad } from '@/hooks/useLoad';
 import { findWrongField, type RecordShape } from '@/lib/recordShape';
+
+/** What the screen says where it cannot show its record. */
+export interface HandOffTexts {
+  /** The record parameter is there but holds no record the screen can show. */
+  invalid: string;
+  /** No row has the address's key (or the key is no number). */
+  notFound: string;
+  /** The backend could not be asked. */
+  loadFailed: string;
+}
 
 type HandOffScreenProps = {
   /** The route parameter that carries the record. */
   param: unknown;
+  /** The route parameter with the record's key, asked for when no record was handed over. */
+  idParam: unknown;
+  fetchById: (id: number) => Promise<QueryResult<BackendRow>>;
   /** The columns the screen shows, and what each must hold. */
   shape: RecordShape;
-  loadingText: string;
-  failureText: string;
-  /** The prefix of the log line when the record cannot be read. */
+  texts: HandOffTexts;
+  /** The prefix of the log line when the record cannot be shown. */
   logPrefix: string;
+  /** The prefix of the log line when the backend answers the by-id query with an error. */
+  errorPrefix: string;
   children: (record: BackendRow) => ReactElement;
 };
 
-/**
- * Reads a detail screen's record from its route parameter: while there is none it shows the
- * loading text, and a record it cannot show is logged and answered with a way back.
- */
-export function HandOffScreen({ param, shape, loadingText, failureText, logPrefix, children }: HandOffScreenProps) {
-  const handOff = useMemo((): HandOff => {
-    const read = readHandOff(param);
-    if (read.kind !== 'record') return read;
-    const wrongField = findWrongField(read.record, shape);
-    return wrongField === null ? read : { kind: 'invalid', reason: wrongField };
-  }, [param, shape]);
-  const failure = handOff.kind === 'invalid' ? handOff.reason : null;
-
+/** Logs, once per reason, why the screen shows a notice instead of its record. */
+function useLogOnce(prefix: string, reason: string | null) {
   useEffect(() => {
-    if (failure !== null) console.error(logPrefix, failure);
-  }, [failure, logPrefix]);
+    if (reason !== null) console.error(prefix, reason);
+  }, [prefix, reason]);
+}
 
-  if (handOff.kind === 'record') return children(handOff.record);
-  if (handOff.kind === 'missing') return <Notice text={loadingText} />;
+/**
+ * A detail screen's record: the one its route parameter carries (the backend is not asked), or,
+ * for an address without it (shared, typed, a deep link), the row with the key in the path,
+ * asked once. A record it cannot show is logged and answered with a way back.
+ */
+export function HandOffScreen(props: HandOffScreenProps) {
+  const { param, idParam, shape, texts, logPrefix, children } = props;
+  const handOff = useMemo(() => readHandOff(param), [param]);
+  const id = useMemo(() => readRouteId(idParam), [idParam]);
+  const problem = useMemo(() => {
+    if (handOff.kind === 'invalid') return handOff.reason;
+    if (handOff.kind === 'record') return findWrongField(handOff.record, shape);
+    return id === null ? `the address names no record: ${JSON.stringify(idParam)}` : null;
+  }, [handOff, id, idParam, shape]);
+  useLogOnce(logPrefix, problem);
+
+  if (handOff.kind === 'missing' && id !== null) return <FetchedRecord key={id} id={id} {...props} />;
+  if (handOff.kind === 'record' && problem === null) return children(handOff.record);
   return (
-    <Notice text={failureText}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={() => router.back()}
-        style={styles.button}>
-        <Ionicons name="arrow-back" size={18} color="#fff" />
-        <Text style={styles.buttonText}>Go back</Text>
-      </TouchableOpacity>
+    <Notice text={handOff.kind === 'missing' ? texts.notFound : texts.invalid}>
+      <WayOut />
     </Notice>
+  );
+}
+
+function FetchedRecord({ id, fetchById, shape, texts, logPrefix, errorPrefix, children }: HandOffScreenProps & { id: number }) {
+  const loader = useCallback(() => fetchById(id), [fetchById, id]);
+  const { data, failed, loading, reload } = useLoad(loader, { errorPrefix, thrownPrefix: 'Exception:' });
+  const record = data?.[0];
+  const problem = useMemo(() => {
+    if (loading || failed || data === null) return null;
+    return record === undefined ? `no record has the id ${id}` : findWrongField(record, shape);
+  }, [data, failed, id, loading, record, shape]);
+  useLogOnce(logPrefix, problem);
+
+  if (loading) return <Notice text="Loading..." />;
+  if (!failed && record !== undefined && problem === null) return children(record);
+  return (
+    <Notice text={failed ? texts.loadFailed : record === undefined ? texts.notFound : texts.invalid}>
+      <WayOut onRetry={reload} />
+    </Notice>
+  );
+}
+
+function NoticeButton({ label, icon, onPress }: { label: string; icon: ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Ionicons name={icon} size={18} color="#fff" />
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -61,14 +104,24 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
   );
 }
 
+/** "Go back", and "Try again" where asking the backend again may help. */
+function WayOut({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <NoticeButton label="Go back" icon="arrow-back" onPress={goBack} />
+      {onRetry !== undefined && <NoticeButton label="Try again" icon="refresh" onPress={onRetry} />}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   text: { fontSize: 16, color: '#333', textAlign: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    marginTop: 20,
     paddingVertical: 12,
     paddingHorizontal: 22,
     borderRadius: 24,

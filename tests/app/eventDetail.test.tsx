@@ -199,11 +199,6 @@ describe('event detail', () => {
 describe('event hand-off', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows its loading text while no record has been handed over', async () => {
-    await renderApp('/event/4');
-    expect(screen.getByText('Loading event details...')).toBeOnTheScreen();
-  });
-
   it.each([
     ['a damaged record parameter', 'eyJ0aXRsZSI6'],
     ['a price that is a list', encodeURIComponent(JSON.stringify({ ...EVENT, price: [25] }))],

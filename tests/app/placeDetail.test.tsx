@@ -100,15 +100,6 @@ describe('place detail', () => {
 describe('place hand-off', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('waits for a record that has not been handed over', async () => {
-    await renderApp('/place/12');
-    expect(screen.getByText('Loading place details...')).toBeOnTheScreen();
-    await act(async () => {
-      jest.advanceTimersByTime(60_000);
-    });
-    expect(screen.getByText('Loading place details...')).toBeOnTheScreen();
-  });
-
   it.each([
     ['text that is no JSON', 'not a record'],
     ['JSON that is no object', '[1, 2, 3]'],

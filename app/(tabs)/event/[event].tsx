@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fetchEventById } from '@/backend/queries';
 import { readFlag, readImageUrls, readPrice, readText, type EventRecord } from '@/backend/records';
 import { DetailLayout, type DetailAction, type DetailDelays } from '@/components/DetailLayout';
-import { HandOffScreen } from '@/components/detail/HandOffScreen';
+import { HandOffScreen, type HandOffTexts } from '@/components/detail/HandOffScreen';
 import { addToCalendar, calendarEntry } from '@/lib/calendar';
 import { formatDetailDates } from '@/lib/dates';
 import { openLink } from '@/lib/links';
@@ -29,6 +30,12 @@ const EVENT_SHAPE: RecordShape = {
   is_certified: 'flag',
 };
 
+const TEXTS: HandOffTexts = {
+  invalid: 'Sorry, this event could not be opened.',
+  notFound: 'Sorry, this event could not be found.',
+  loadFailed: 'Sorry, this event could not be loaded. Check your connection and try again.',
+};
+
 const DELAYS: DetailDelays = {
   title: 200,
   price: 300,
@@ -41,14 +48,16 @@ const DELAYS: DetailDelays = {
 };
 
 export default function EventDetailPage() {
-  const { eventData } = useLocalSearchParams();
+  const { event: eventKey, eventData } = useLocalSearchParams();
   return (
     <HandOffScreen
       param={eventData}
+      idParam={eventKey}
+      fetchById={fetchEventById}
       shape={EVENT_SHAPE}
-      loadingText="Loading event details..."
-      failureText="Sorry, this event could not be opened."
-      logPrefix="Error opening event:">
+      texts={TEXTS}
+      logPrefix="Error opening event:"
+      errorPrefix="Error fetching event:">
       {(event) => <EventDetail event={event} />}
     </HandOffScreen>
   );

@@ -1,9 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
+import { fetchPlaceById } from '@/backend/queries';
 import { readFlag, readImageUrls, readText, type PlaceRecord } from '@/backend/records';
 import { DetailLayout, type DetailDelays } from '@/components/DetailLayout';
-import { HandOffScreen } from '@/components/detail/HandOffScreen';
+import { HandOffScreen, type HandOffTexts } from '@/components/detail/HandOffScreen';
 import { openLink } from '@/lib/links';
 import type { RecordShape } from '@/lib/recordShape';
 import { shareContent } from '@/lib/share';
@@ -27,6 +28,12 @@ const PLACE_SHAPE: RecordShape = {
 const NO_WEBSITE = 'none';
 const NO_MAP_LINK = 'googlemapurl...';
 
+const TEXTS: HandOffTexts = {
+  invalid: 'Sorry, this place could not be opened.',
+  notFound: 'Sorry, this place could not be found.',
+  loadFailed: 'Sorry, this place could not be loaded. Check your connection and try again.',
+};
+
 const DELAYS: DetailDelays = {
   title: 200,
   about: 300,
@@ -44,14 +51,16 @@ function readLink(place: PlaceRecord, column: string, unset: string): string {
 }
 
 export default function PlaceDetailPage() {
-  const { placeData } = useLocalSearchParams();
+  const { place: placeKey, placeData } = useLocalSearchParams();
   return (
     <HandOffScreen
       param={placeData}
+      idParam={placeKey}
+      fetchById={fetchPlaceById}
       shape={PLACE_SHAPE}
-      loadingText="Loading place details..."
-      failureText="Sorry, this place could not be opened."
-      logPrefix="Error opening place:">
+      texts={TEXTS}
+      logPrefix="Error opening place:"
+      errorPrefix="Error fetching place:">
       {(place) => <PlaceDetail place={place} />}
     </HandOffScreen>
   );

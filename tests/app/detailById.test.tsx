@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { encodeRecord } from '@/backend/handOff';
+import type { Row } from '@/local/server';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
+import { renderApp } from '@/tests/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+
+const places: Row[] = [
+  { id: 7, name: 'Ramla Bay', category: 'Beach', address: 'Ir-Ramla l-Ħamra', city: 'Xagħra', description: 'Red sand.', images: [] },
+];
+const events: Row[] = [
+  { id: 31, title: 'Malta Jazz Festival', event_date: '2027-07-20T18:30:00Z', price: 35, address: "Ta' Liesse", city: 'Valletta', images: [] },
+];
+
+const backend = setUpLocalBackend({ places, events });
+
+// Every request the app's backend client sends. The client takes the global fetch when it is
+// first used, which in this file is after this wrapper is in place.
+const requests: string[] = [];
+beforeAll(() => {
+  const nodeFetch = globalThis.fetch;
+  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+    requests.push(String(input));
+    return nodeFetch(input, init);
+  }) as typeof fetch;
+});
+beforeEach(() => {
+  requests.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+const asked = () => requests.filter((url) => url.includes('/rest/v1/')).map((url) => url.replace(backend.url, ''));
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/**
+ * Waits until `find` finds, in real time: the router's timers are fake, and a wait on fake time
+ * gives the backend's answer no time to arrive.
+ */
+async function eventually<T>(find: () => T): Promise<T> {
+  for (let round = 0; ; round++) {
+    try {
+      return find();
+    } catch (error) {
+      if (round === 500) throw error;
+    }
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 20)));
+  }
+}
+const button = (name: string) => screen.queryByRole('button', { name });
+
+const KINDS = [
+  { kind: 'place', id: 7, title: 'Ramla Bay', line: 'Ir-Ramla l-Ħamra, Xagħra' },
+  { kind: 'event', id: 31, title: 'Malta Jazz Festival', line: "Ta' Liesse, Valletta" },
+] as const;
+
+describe.each(KINDS)('a $kind opened by its address alone', ({ kind, id, title, line }) => {
+  const query = `/rest/v1/${kind}s?select=*&id=eq.${id}`;
+
+  it('says "Loading..." while it asks for the row by its id once, then shows it', async () => {
+    // Held back so that the wait can be seen.
+    await backend.setFaults('rest', { delayMs: 300 });
+    await renderApp(`/${kind}/${id}`);
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByRole('header', { name: title }))).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+    expect(button('Share')).toBeOnTheScreen();
+    expect(asked()).toEqual([query]);
+  });
+
+  it('says so when no row has the id, and asks again on "Try again"', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderApp(`/${kind}/999`);
+    expect(await eventually(() => screen.getByText(`Sorry, this ${kind} could not be found.`))).toBeOnTheScreen();
+    expect(error.mock.calls).toEqual([[`Error opening ${kind}:`, 'no record has the id 999']]);
+    expect(button('Go back')).toBeOnTheScreen();
+
+    await backend.setRows({ [`${kind}s`]: [{ ...(kind === 'place' ? places[0] : events[0]), id: 999 }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await eventually(() => screen.getByRole('header', { name: title }))).toBeOnTheScreen();
+    expect(asked()).toEqual([`/rest/v1/${kind}s?select=*&id=eq.999`, `/rest/v1/${kind}s?select=*&id=eq.999`]);
+  });
+
+  it('says it could not load while the backend is down, and shows the row once it is back', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await backend.setFaults('rest', { closed: true });
+    await renderApp(`/${kind}/${id}`);
+    expect(await eventually(() => screen.getByText(`Sorry, this ${kind} could not be loaded. Check your connection and try again.`))).toBeOnTheScreen();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(`Error fetching ${kind}:`, expect.objectContaining({ message: expect.stringContaining('fetch failed') }));
+
+    await backend.setFaults('rest', null);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Loading...')).toBeOnTheScreen();
+    expect(await eventually(() => screen.getByRole('header', { name: title }))).toBeOnTheScreen();
+    expect(asked()).toEqual([query, query]);
+  });
+
+  it('shows the handed-over record and asks the backend nothing', async () => {
+    const snapshot = { ...(kind === 'place' ? places[0] : events[0]), name: 'As the list held it', title: 'As the list held it' };
+    await renderApp(`/${kind}/${id}?${kind}Data=${encodeURIComponent(encodeRecord(snapshot))}`);
+    expect(screen.getByRole('header', { name: 'As the list held it' })).toBeOnTheScreen();
+    // Long enough for any request to have gone out and come back.
+    await act(() => new Promise<void>((resolve) => realTimers.setTimeout(resolve, 200)));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe('an address whose id is no whole number', () => {
+  it.each([
+    ['place', 'ramla-bay'],
+    ['place', '7.5'],
+    ['event', '-31'],
+    ['event', '1e3'],
+    ['event', '99999999999999999999'],
+  ])('/%s/%s says not found without asking', async (kind, id) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderApp(`/${kind}/${id}`);
+    expect(screen.getByText(`Sorry, this ${kind} could not be found.`)).toBeOnTheScreen();
+    expect(button('Go back')).toBeOnTheScreen();
+    expect(button('Try again')).toBeNull();
+    expect(error.mock.calls).toEqual([[`Error opening ${kind}:`, `the address names no record: "${id}"`]]);
+    expect(asked()).toEqual([]);
+  });
+});
+
+it('goes Home from a record opened cold, which has nothing behind it', async () => {
+  const app = await renderApp('/place/7');
+  await eventually(() => screen.getByRole('header', { name: 'Ramla Bay' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(app.getPathname()).toBe('/');
+  // Home's own loads come in before the test ends.
+  await eventually(() => screen.getByText('Malta Jazz Festival'));
+});
