@@ -41,8 +41,6 @@ describe('detail screens in the browser', () => {
     await page.getByRole('heading', { name: String(event.title) }).waitFor();
     await page.getByText('About this event').waitFor();
     await page.getByRole('button', { name: 'Get Tickets' }).waitFor();
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: '/tmp/detail-event-top.png' });
 
     await counter(page, total).scrollIntoViewIfNeeded();
     assert.equal(await counter(page, total).textContent(), `1 / ${total}`);
@@ -56,7 +54,6 @@ describe('detail screens in the browser', () => {
     await galleryButton(page, 'Previous photo').click();
     await page.getByText(`${total - 1} / ${total}`).waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/detail-event-gallery.png' });
     assert.deepEqual(page.errors, []);
     await page.close();
   });
@@ -109,7 +106,6 @@ describe('detail screens in the browser', () => {
     await swipe(0.6, 0.4);
     assert.equal(await counter(page, 3).textContent(), '1 / 3');
     assert.notEqual(await zoomed.getAttribute('style'), before, 'the drag moved the photo');
-    await page.screenshot({ path: '/tmp/detail-gallery-zoomed.png' });
 
     await doubleClick();
     await page.waitForTimeout(700);
@@ -133,11 +129,7 @@ describe('detail screens in the browser', () => {
     const badge = page.getByRole('img', { name: 'Certification badge' });
     await badge.scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: 'Visit Website' }).waitFor();
-    await page.waitForTimeout(1000);
-    await page.screenshot({ path: '/tmp/detail-place-top.png' });
     await page.getByText('Amenities').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await page.screenshot({ path: '/tmp/detail-place-middle.png' });
     // The badge is the app's own picture, bundled with the web build.
     const badgeImage = await badge.evaluate((node: HTMLImageElement) => ({ src: node.src, width: node.naturalWidth }));
     assert.match(badgeImage.src, /\/aldbpic\.[0-9a-f]+\.jpg$/);

@@ -43,13 +43,10 @@ describe('Events in the browser', () => {
     const rows = page.getByRole('button', { name: /^(?!Featured event:).+, \w{3} \d+/ });
     await rows.first().waitFor();
     assert.match((await rows.first().getAttribute('aria-label')) ?? '', new RegExp(`^${EARLIEST}, \\w{3} \\d+ - \\w{3} \\d+, \\d{4}$`));
-    await page.waitForTimeout(1500); // let the entrances play out before the picture
-    await page.screenshot({ path: '/tmp/events-list.png' });
 
     await banner.click();
     await expectDetailOf(page, app.baseUrl, FEATURED);
 
-    await page.screenshot({ path: '/tmp/events-detail.png' });
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.waitForURL(app.baseUrl + '/events');
     await page.getByRole('button', { name: new RegExp(`^${EARLIEST}, `) }).click();

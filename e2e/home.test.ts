@@ -38,13 +38,8 @@ describe('Home in the browser', () => {
     await page.getByText('Valletta, Malta').waitFor();
     assert.equal(await page.getByRole('link', { name: 'Advertisement' }).count(), 4);
     await page.getByRole('button', { name: /^Call Us/ }).waitFor();
-    // Pictures of the page for a person to look at, once the quick links have risen into place.
-    await page.waitForTimeout(1600);
-    await page.screenshot({ path: '/tmp/home-top.png' });
     await page.getByText('Valletta, Malta').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/home-weather.png' });
     await page.getByText('Reach Us').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/home-bottom.png' });
     assert.deepEqual(page.errors, []);
     await page.close();
   });
