@@ -23,21 +23,43 @@ test('migration files are named <timestamp>_<name>.sql, as the Supabase CLI expe
   for (const name of migrations) expect(name).toMatch(/^\d{14}_[a-z0-9_]+\.sql$/);
 });
 
-test('the migrations apply to a project whose roles exist and whose defaults grant anon everything', async () => {
+test('on a project whose roles exist and whose defaults grant them everything, the API roles may only read', async () => {
   const hosted = `hosted_${process.pid}`;
   await withDatabase(backend.databaseUrl, (admin) => admin.query(`create database ${hosted}`));
   try {
     await withDatabase(backend.databaseUrl.replace(/\/[^/]+$/, `/${hosted}`), async (client) => {
-      // What older hosted projects do for every new table.
-      await client.query('alter default privileges in schema public grant all on tables to anon, authenticated');
+      // What a hosted project does for every new table and sequence.
+      await client.query(`
+        do $$ begin
+          if not exists (select from pg_roles where rolname = 'service_role') then create role service_role nologin; end if;
+        end $$;
+        alter default privileges in schema public grant all on tables to anon, authenticated, service_role;
+        alter default privileges in schema public grant all on sequences to anon, authenticated, service_role`);
       for (const name of migrations) await client.query(readFileSync(path.join(folder, name), 'utf8'));
-      const { rows } = await client.query<{ role: string; table: string; privilege: string; granted: boolean }>(`
-        select role, t as table, privilege, has_table_privilege(role, 'public.' || t, privilege) as granted
+
+      const { rows } = await client.query<{ role: string; object: string; privilege: string }>(`
+        select role, t as object, privilege
         from unnest(array['anon', 'authenticated']) role,
              unnest(array['places', 'events', 'ads']) t,
-             unnest(array['SELECT', 'INSERT', 'UPDATE', 'DELETE', 'TRUNCATE']) privilege`);
-      expect(rows).toHaveLength(30);
-      expect(rows.filter((row) => row.granted !== (row.privilege === 'SELECT'))).toEqual([]);
+             unnest(array['SELECT', 'INSERT', 'UPDATE', 'DELETE', 'TRUNCATE', 'REFERENCES', 'TRIGGER', 'MAINTAIN']) privilege
+        where has_table_privilege(role, 'public.' || t, privilege)
+        union all
+        select role, s, privilege
+        from unnest(array['anon', 'authenticated']) role,
+             unnest(array['places_id_seq', 'events_id_seq', 'ads_id_seq']) s,
+             unnest(array['USAGE', 'SELECT', 'UPDATE']) privilege
+        where has_sequence_privilege(role, 'public.' || s, privilege)
+        order by 1, 2`);
+      expect(rows.filter((row) => row.privilege !== 'SELECT')).toEqual([]);
+      expect(rows).toHaveLength(2 * 6);
+
+      // What MAINTAIN and sequence UPDATE would allow: stall every reader, move the ids.
+      await client.query('begin; set local role anon');
+      await expect(client.query('lock table public.places in access exclusive mode')).rejects.toThrow(/permission denied/);
+      await client.query('rollback; begin; set local role anon');
+      await expect(client.query("select setval('public.places_id_seq', 1000)")).rejects.toThrow(/permission denied/);
+      await client.query('rollback');
+
       const security = await client.query(
         "select relname, relrowsecurity from pg_class where relname in ('places', 'events', 'ads') order by relname",
       );
