@@ -1,3 +1,5 @@
+import type { Database } from '@/types/database';
+
 import { isRow, type AdRecord, type EventRecord, type PlaceRecord } from './records';
 import { failure, type Result } from './result';
 import { getSupabase } from './supabase';
@@ -25,7 +27,7 @@ async function run<R>(query: () => PromiseLike<Answer>): Promise<QueryResult<R>>
   }
 }
 
-const table = (name: string) => getSupabase().from(name).select('*');
+const table = <Name extends keyof Database['public']['Tables']>(name: Name) => getSupabase().from(name).select('*');
 
 /** Up to five featured places, in the backend's order (Home). */
 export const fetchFeaturedPlaces = () =>

@@ -1,4 +1,4 @@
-import { readFlag, readId, readImageUrls, readPrice, readText } from './records';
+import { readFlag, readId, readImageUrls, readPrice, readText, type PlaceRecord } from './records';
 
 describe('reading display fields from rows', () => {
   test.each([
@@ -9,7 +9,7 @@ describe('reading display fields from rows', () => {
     [{ name: Number.NaN }, ''],
     [{ name: { text: 'x' } }, ''],
     [{ name: ['x'] }, ''],
-  ])('text of %p is %p', (row, expected) => {
+  ])('text of %p is %p', (row: PlaceRecord, expected) => {
     expect(readText(row, 'name')).toBe(expected);
   });
 
@@ -54,6 +54,14 @@ describe('reading display fields from rows', () => {
     expect(readImageUrls({ images: '[{"url":"a.jpg"}]' })).toEqual([]);
     expect(readImageUrls({ images: null })).toEqual([]);
     expect(readImageUrls({})).toEqual([]);
+  });
+
+  test('a reader takes only a column of the record\'s table', () => {
+    const place: PlaceRecord = { name: 'Mdina' };
+    // @ts-expect-error: places has no column `nmae`
+    expect(readText(place, 'nmae')).toBe('');
+    // @ts-expect-error: `title` is a column of events, not of places
+    expect(readFlag(place, 'title')).toBe(false);
   });
 
   test('the key is route text for numbers and texts only', () => {

@@ -1,3 +1,5 @@
+import type { Tables } from '@/types/database';
+
 /**
  * A row as the backend delivered it: every column, in the backend's order, values untouched.
  * Rows are outside input, so fields are read through the readers below, which never throw.
@@ -6,73 +8,42 @@ export interface BackendRow {
   readonly [column: string]: unknown;
 }
 
+/**
+ * A row of a table as received: its columns are those of the generated database types, but
+ * each may be missing or hold anything, since the row comes from outside the app.
+ */
+type Received<Row> = { readonly [Column in keyof Row]?: unknown };
+
 /** A row of `places`. */
-export interface PlaceRecord extends BackendRow {
-  readonly id?: unknown;
-  readonly name?: unknown;
-  readonly description?: unknown;
-  readonly featured_image?: unknown;
-  readonly category?: unknown;
-  readonly address?: unknown;
-  readonly city?: unknown;
-  readonly contact_info?: unknown;
-  /** "none" means the place has no web site. */
-  readonly website_url?: unknown;
-  /** "googlemapurl..." means the place has no map link. */
-  readonly google_maps_url?: unknown;
-  /** A list of `{ url }`. */
-  readonly images?: unknown;
-  readonly is_certified?: unknown;
-  readonly is_parking?: unknown;
-  readonly is_featured?: unknown;
-}
+export type PlaceRecord = Received<Tables<'places'>>;
 
 /** A row of `events`; dates are ISO 8601 text. */
-export interface EventRecord extends BackendRow {
-  readonly id?: unknown;
-  readonly title?: unknown;
-  readonly description?: unknown;
-  readonly featured_image?: unknown;
-  readonly event_date?: unknown;
-  readonly end_date?: unknown;
-  readonly is_featured?: unknown;
-  /** A number or a text; null, empty text and 0 mean no price is shown. Prices are in euros. */
-  readonly price?: unknown;
-  readonly address?: unknown;
-  readonly city?: unknown;
-  readonly contact_info?: unknown;
-  readonly website_url?: unknown;
-  readonly ticket_url?: unknown;
-  readonly google_maps_url?: unknown;
-  readonly images?: unknown;
-  readonly is_parking?: unknown;
-  readonly is_certified?: unknown;
-}
+export type EventRecord = Received<Tables<'events'>>;
 
 /** A row of `ads`: a banner picture and the link it opens. */
-export interface AdRecord extends BackendRow {
-  readonly src?: unknown;
-  readonly lead?: unknown;
-}
+export type AdRecord = Received<Tables<'ads'>>;
+
+/** A column of the record's table (any column for a row of no known table). */
+export type Column<R extends BackendRow> = keyof R & string;
 
 export function isRow(value: unknown): value is BackendRow {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text column for display: "" when it is null, missing or not text (numbers are written out). */
-export function readText(record: BackendRow, column: string): string {
+export function readText<R extends BackendRow>(record: R, column: Column<R>): string {
   const value = record[column];
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** A yes/no column: only a true boolean counts as yes. */
-export function readFlag(record: BackendRow, column: string): boolean {
+export function readFlag<R extends BackendRow>(record: R, column: Column<R>): boolean {
   return record[column] === true;
 }
 
 /** The record's key as route text, "" when it has none. */
-export function readId(record: BackendRow): string {
+export function readId(record: PlaceRecord | EventRecord): string {
   return readText(record, 'id');
 }
 
@@ -81,7 +52,7 @@ export function readId(record: BackendRow): string {
 const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
 
 /** The price pill's text, or null when there is none to show (absent, empty, zero or below, not finite). */
-export function readPrice(record: BackendRow): string | null {
+export function readPrice(record: EventRecord): string | null {
   const { price } = record;
   if (typeof price === 'number') return Number.isFinite(price) && price > 0 ? `€${price}` : null;
   if (typeof price !== 'string' || price.trim() === '') return null;
@@ -91,7 +62,7 @@ export function readPrice(record: BackendRow): string | null {
 }
 
 /** The gallery: the `url` of each entry of `images`, in order, leaving out malformed entries. */
-export function readImageUrls(record: BackendRow): string[] {
+export function readImageUrls(record: PlaceRecord | EventRecord): string[] {
   const { images } = record;
   if (!Array.isArray(images)) return [];
   return images.flatMap((entry: unknown) =>

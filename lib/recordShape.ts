@@ -1,9 +1,10 @@
-import type { BackendRow } from '@/backend/records';
+import type { BackendRow, Column } from '@/backend/records';
 
 /** What a column must hold for a screen to show it; null or absent is always allowed. */
 export type FieldKind = 'text' | 'flag' | 'price' | 'list';
 
-export type RecordShape = Readonly<Record<string, FieldKind>>;
+/** What each column that a screen shows must hold; only columns of the record's table. */
+export type RecordShape<R extends BackendRow = BackendRow> = { readonly [C in Column<R>]?: FieldKind };
 
 const FITS: Record<FieldKind, (value: unknown) => boolean> = {
   // Numbers are written out as text (a phone number stored as a number, say).
@@ -24,7 +25,7 @@ const KIND_NAMES: Record<FieldKind, string> = {
 export function findWrongField(record: BackendRow, shape: RecordShape): string | null {
   for (const [column, kind] of Object.entries(shape)) {
     const value = record[column];
-    if (value === null || value === undefined || FITS[kind](value)) continue;
+    if (kind === undefined || value === null || value === undefined || FITS[kind](value)) continue;
     return `${column} should be ${KIND_NAMES[kind]}, not ${JSON.stringify(value)}`;
   }
   return null;

@@ -12,7 +12,7 @@ import { openLink } from '@/lib/links';
 import { shareContent } from '@/lib/share';
 import type { RecordShape } from '@/lib/recordShape';
 
-const EVENT_SHAPE: RecordShape = {
+const EVENT_SHAPE: RecordShape<EventRecord> = {
   title: 'text',
   description: 'text',
   featured_image: 'text',

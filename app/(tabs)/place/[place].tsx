@@ -2,14 +2,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { fetchPlaceById } from '@/backend/queries';
-import { readFlag, readImageUrls, readText, type PlaceRecord } from '@/backend/records';
+import { readFlag, readImageUrls, readText, type Column, type PlaceRecord } from '@/backend/records';
 import { DetailLayout, type DetailDelays } from '@/components/DetailLayout';
 import { HandOffScreen, type HandOffTexts } from '@/components/detail/HandOffScreen';
 import { openLink } from '@/lib/links';
 import type { RecordShape } from '@/lib/recordShape';
 import { shareContent } from '@/lib/share';
 
-const PLACE_SHAPE: RecordShape = {
+const PLACE_SHAPE: RecordShape<PlaceRecord> = {
   name: 'text',
   description: 'text',
   featured_image: 'text',
@@ -45,7 +45,7 @@ const DELAYS: DetailDelays = {
 };
 
 /** A link column, "" when it holds the table's marker for "unset". */
-function readLink(place: PlaceRecord, column: string, unset: string): string {
+function readLink(place: PlaceRecord, column: Column<PlaceRecord>, unset: string): string {
   const link = readText(place, column);
   return link === unset ? '' : link;
 }
