@@ -82,10 +82,13 @@ afterEach(() => logged.mockRestore());
 
 describe('Events', () => {
   it('shows the loading indicator, then the featured banner and every row in order', async () => {
+    // Held back, so that a quick answer cannot arrive while the intro plays out.
+    await backend.setFaults('rest', { delayMs: 300 });
     await renderApp('/events');
     expect(screen.getByLabelText('Loading events')).toBeOnTheScreen();
 
-    await waitFor(() => expect(banner()).toBeOnTheScreen());
+    // waitFor counts fake time: give the backend's real 300 ms room.
+    await waitFor(() => expect(banner()).toBeOnTheScreen(), { timeout: 10_000 });
     expect(screen.queryByLabelText('Loading events')).toBeNull();
     expect(banner()).toHaveAccessibleName('Featured event: Fireworks Night, Fri, Mar 15');
     expect(screen.getByText('FEATURED EVENT')).toBeOnTheScreen();
