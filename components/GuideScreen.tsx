@@ -1,0 +1,188 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StatusBar } from 'expo-status-bar';
+import type { ComponentProps, ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { FA5Glyph, GuideFrame } from '@/content/types';
+
+/** A guide's own colours: its header band, the band's subtitle, and its footer band. */
+export type GuidePalette = { band: string; subtitle: string; footer: string; footerText: string };
+
+/** The page of a guide: one scroll area on light grey between its header band and its footer band. */
+export function GuideScreen({ frame, palette, children }: { frame: GuideFrame; palette: GuidePalette; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+      <StatusBar style="light" />
+      <GuideBand title={frame.title} subtitle={frame.subtitle} color={palette.band} subtitleColor={palette.subtitle} top={insets.top} />
+      <View style={styles.body}>{children}</View>
+      <View style={[styles.footer, { backgroundColor: palette.footer }]}>
+        <Text style={[styles.footerText, { color: palette.footerText }]}>{frame.footer}</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+type BandProps = { title: string; subtitle: string; color: string; subtitleColor: string; top?: number };
+
+/** A coloured band with a large white title and a one-line subtitle; `top` leaves room for the status bar. */
+export function GuideBand({ title, subtitle, color, subtitleColor, top = 0 }: BandProps) {
+  return (
+    <View style={[styles.band, { backgroundColor: color, paddingTop: top + 24 }]}>
+      <Text style={styles.bandTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.bandSubtitle, { color: subtitleColor }]}>{subtitle}</Text>
+    </View>
+  );
+}
+
+type CardProps = {
+  children: ReactNode;
+  entering?: ComponentProps<typeof Animated.View>['entering'];
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A rounded white card with a shadow; its contents are clipped to it. */
+export function GuideCard({ children, entering, style }: CardProps) {
+  return (
+    <Animated.View entering={entering} style={[styles.card, style]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export function GuideHeading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+type GlyphCardProps = {
+  entering: CardProps['entering'];
+  heading: string;
+  headingColor: string;
+  lead: string;
+  glyph: FA5Glyph;
+  color: string;
+  /** The glyph's loops (`useGuideIconLoops`). */
+  glyphStyle: ComponentProps<typeof Animated.View>['style'];
+  glyphTestID: string;
+  items: readonly string[];
+};
+
+/** A large heading over a lead-in beside a big moving glyph, then check-marked lines. */
+export function GlyphCard({ entering, heading, headingColor, lead, glyph, color, glyphStyle, glyphTestID, items }: GlyphCardProps) {
+  return (
+    <GuideCard entering={entering}>
+      <View style={styles.leadRow}>
+        <View style={styles.lead}>
+          <Text style={[styles.leadHeading, { color: headingColor }]}>{heading}</Text>
+          <Text style={guideStyles.paragraph}>{lead}</Text>
+        </View>
+        <Animated.View style={glyphStyle} testID={glyphTestID}>
+          <FontAwesome5 name={glyph} size={48} color={color} />
+        </Animated.View>
+      </View>
+      <CheckList items={items} color={color} />
+    </GuideCard>
+  );
+}
+
+/** Lines each led by a check mark. */
+export function CheckList({ items, color }: { items: readonly string[]; color: string }) {
+  return (
+    <View style={styles.checkList}>
+      {items.map((item) => (
+        <View key={item} style={styles.checkLine}>
+          <FontAwesome5 name="check-circle" size={16} color={color} />
+          <Text style={styles.checkText}>{item}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type NoteProps = { icon: FA5Glyph; iconColor: string; title: string; text: string; textColor?: string; style?: StyleProp<ViewStyle> };
+
+/** A box with a glyph and a bold title over a paragraph. */
+export function NoteBox({ icon, iconColor, title, text, textColor = '#374151', style }: NoteProps) {
+  return (
+    <View style={[styles.note, style]}>
+      <View style={styles.noteTitleRow}>
+        <View style={styles.noteGlyph}>
+          <FontAwesome5 name={icon} size={16} color={iconColor} />
+        </View>
+        <Text style={[styles.noteTitle, { color: textColor }]}>{title}</Text>
+      </View>
+      <Text style={[guideStyles.paragraph, { color: textColor }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** Text styles the guides' own cards share. */
+export const guideStyles = StyleSheet.create({
+  paragraph: { fontSize: 14, lineHeight: 21, color: '#4B5563' },
+  cardHeading: { fontSize: 18, fontWeight: 'bold', color: '#1F2937', marginBottom: 12 },
+  /** The yellow chip of the guides' small illustrations (BANK CARD, SIM); each sets its size. */
+  chip: {
+    borderRadius: 6,
+    backgroundColor: '#CA8A04',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chipText: { color: '#fff', fontSize: 11, fontWeight: 'bold', letterSpacing: 0.5 },
+  /** The light blue panel that holds an illustration. */
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: '#DBEAFE',
+    borderRadius: 10,
+    paddingVertical: 20,
+    marginBottom: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F3F4F6' },
+  page: { paddingBottom: 24 },
+  band: { paddingHorizontal: 20, paddingBottom: 24 },
+  bandTitle: { color: '#fff', fontSize: 28, fontWeight: 'bold' },
+  bandSubtitle: { fontSize: 15, marginTop: 6 },
+  body: { padding: 16 },
+  footer: { marginHorizontal: 16, borderRadius: 12, padding: 16 },
+  footerText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 16,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', color: '#1F2937', marginTop: 8, marginBottom: 12 },
+  leadRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  lead: { flex: 1 },
+  leadHeading: { fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
+  checkList: { marginTop: 12, gap: 10 },
+  checkLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  checkText: { flex: 1, fontSize: 14, color: '#374151' },
+  note: { borderRadius: 10, padding: 12, marginTop: 12 },
+  noteTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  noteGlyph: { width: 20, alignItems: 'center' },
+  noteTitle: { fontSize: 15, fontWeight: 'bold' },
+});
