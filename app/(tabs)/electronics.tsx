@@ -1,5 +1,155 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { useGuideIconLoops } from '@/components/GuideIconLoops';
+import { GlyphCard, GuideCard, GuideHeading, GuideScreen, NoteBox, guideStyles } from '@/components/GuideScreen';
+import { InfoAccordion } from '@/components/InfoAccordion';
+import {
+  CONNECTIVITY,
+  ELECTRONICS,
+  ELECTRONICS_SECTIONS,
+  POWER,
+  PROVIDERS,
+  PROVIDERS_HEADING,
+  TIPS,
+  TIPS_HEADING,
+  type Provider,
+} from '@/content/electronics';
+import type { Change } from '@/motion/choreography';
+import { fromAbove, fromBelow } from '@/motion/entrances';
+import { useChoreography } from '@/motion/useChoreography';
+import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
+
+const PALETTE = { band: '#1E40AF', subtitle: '#DBEAFE', footer: '#DBEAFE', footerText: '#1E3A8A' };
+
+/** The bars' rest heights, in layout units. */
+const START = { signalBarHeight1: 10, signalBarHeight2: 15, signalBarHeight3: 20, signalBarHeight4: 25 };
+
+// Left to right, light blue to dark blue; a dip runs across them 100 ms apart.
+const SIGNAL_BARS: readonly { value: keyof typeof START; dip: number; delay: number; color: string }[] = [
+  { value: 'signalBarHeight1', dip: 5, delay: 0, color: '#93C5FD' },
+  { value: 'signalBarHeight2', dip: 7, delay: 100, color: '#60A5FA' },
+  { value: 'signalBarHeight3', dip: 10, delay: 200, color: '#2563EB' },
+  { value: 'signalBarHeight4', dip: 12, delay: 300, color: '#1E40AF' },
+];
+
+/**
+ * One dip of the four bars: each waits for its delay, shrinks to its dip height in 400 ms and
+ * grows back in 400 ms. A new dip replaces whatever a bar is doing.
+ */
+function animateSignalBars(values: AnimatedValues<typeof START>): Change[] {
+  return SIGNAL_BARS.map(({ value, dip, delay }) => ({
+    value: values[value],
+    delay,
+    sequence: [
+      { to: dip, duration: 400 },
+      { to: START[value], duration: 400 },
+    ],
+  }));
+}
+
+const PROVIDER_HUES: Record<Provider['hue'], { name: string; pill: string; pillText: string }> = {
+  blue: { name: '#1D4ED8', pill: '#DBEAFE', pillText: '#1E3A8A' },
+  purple: { name: '#7C3AED', pill: '#EDE9FE', pillText: '#4C1D95' },
+  red: { name: '#DC2626', pill: '#FEE2E2', pillText: '#7F1D1D' },
+};
 
 export default function Electronics() {
-  return <ScreenPlaceholder title="Electronics guide" />;
+  // The plug wobbles, pulses and fades; the SIM chip slides.
+  const { glyphStyle: plugStyle, chipStyle: simStyle } = useGuideIconLoops();
+  const bars = useAnimatedValues(START);
+  // A dip now and then every 2000 ms, for as long as the screen lives.
+  useChoreography([animateSignalBars(bars), 2000], { loop: true });
+
+  return (
+    <GuideScreen frame={ELECTRONICS} palette={PALETTE}>
+      <GlyphCard
+        entering={fromBelow(0, 800)}
+        heading={POWER.heading}
+        headingColor="#1E3A8A"
+        lead={POWER.lead}
+        glyph="plug"
+        color="#1E40AF"
+        glyphStyle={plugStyle}
+        glyphTestID="plug-glyph"
+        items={POWER.facts}
+      />
+
+      <GuideCard entering={fromBelow(200, 800)}>
+        <Text style={guideStyles.cardHeading}>{CONNECTIVITY.heading}</Text>
+        <View style={guideStyles.panel}>
+          <View style={styles.phone}>
+            <Animated.View style={[guideStyles.chip, styles.sim, simStyle]} testID="sim-chip">
+              <Text style={guideStyles.chipText}>SIM</Text>
+            </Animated.View>
+          </View>
+          <View style={styles.bars}>
+            {SIGNAL_BARS.map(({ value, color }) => (
+              <SignalBar key={value} height={bars[value]} color={color} />
+            ))}
+          </View>
+        </View>
+        <Text style={guideStyles.paragraph}>{CONNECTIVITY.text}</Text>
+        <NoteBox
+          icon="info-circle"
+          iconColor="#059669"
+          title={CONNECTIVITY.friendlyTitle}
+          text={CONNECTIVITY.friendly}
+          textColor="#065F46"
+          style={styles.friendly}
+        />
+      </GuideCard>
+
+      <GuideCard entering={fromBelow(400, 800)}>
+        <Text style={guideStyles.cardHeading}>{PROVIDERS_HEADING}</Text>
+        {PROVIDERS.map((provider, i) => {
+          const hue = PROVIDER_HUES[provider.hue];
+          return (
+            <View key={provider.name} style={[styles.provider, i > 0 && styles.divided]}>
+              <View style={styles.providerTop}>
+                <Text style={[styles.providerName, { color: hue.name }]}>{provider.name}</Text>
+                <View style={[styles.pill, { backgroundColor: hue.pill }]}>
+                  <Text style={[styles.pillText, { color: hue.pillText }]}>{provider.tagline}</Text>
+                </View>
+              </View>
+              <Text style={styles.providerText}>{provider.description}</Text>
+            </View>
+          );
+        })}
+      </GuideCard>
+
+      <GuideHeading>Electronic Information</GuideHeading>
+      <InfoAccordion sections={ELECTRONICS_SECTIONS} iconColor="#1E40AF" baseDelay={300} />
+
+      <GuideCard entering={fromAbove(600, 800)} style={styles.tips}>
+        <Text style={[guideStyles.cardHeading, styles.darkBlue]}>{TIPS_HEADING}</Text>
+        {TIPS.map((tip) => (
+          <NoteBox key={tip.title} icon={tip.icon} iconColor="#1E40AF" title={tip.title} text={tip.text} style={styles.tip} />
+        ))}
+      </GuideCard>
+    </GuideScreen>
+  );
 }
+
+function SignalBar({ height, color }: { height: SharedValue<number>; color: string }) {
+  const style = useAnimatedStyle(() => ({ height: height.value }));
+  return <Animated.View style={[styles.bar, { backgroundColor: color }, style]} testID="signal-bar" />;
+}
+
+const styles = StyleSheet.create({
+  phone: { width: 64, height: 104, borderRadius: 12, backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
+  sim: { width: 30, height: 40 },
+  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 5, height: 30 },
+  bar: { width: 9, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
+  friendly: { backgroundColor: '#D1FAE5' },
+  provider: { paddingVertical: 12 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB' },
+  providerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  providerName: { fontSize: 17, fontWeight: 'bold' },
+  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontSize: 12 },
+  providerText: { fontSize: 13, lineHeight: 19, color: '#6B7280', marginTop: 6 },
+  tips: { backgroundColor: '#EFF6FF', marginTop: 6 },
+  darkBlue: { color: '#1E3A8A' },
+  tip: { backgroundColor: '#fff' },
+});

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { settings } from '@/constants/settings';
+import { animatedValueOf } from '@/tests/animatedStyle';
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
 import { renderApp } from '@/tests/renderApp';
 
@@ -21,11 +21,8 @@ const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^
 
 // How a card is drawn now: the animated view around its touchable carries its opacity and scale.
 function drawn(node: ReactTestInstance) {
-  let current: ReactTestInstance | null = node;
-  while (current && !('jestAnimatedStyle' in current.props)) current = current.parent;
-  if (!current) throw new Error('not animated');
-  const style = getAnimatedStyle(current) as unknown as { opacity: number; transform: { scale: number }[] };
-  return { opacity: style.opacity, scale: style.transform[0].scale };
+  const [{ scale }] = animatedValueOf<{ scale: number }[]>(node, 'transform');
+  return { opacity: animatedValueOf(node, 'opacity'), scale };
 }
 
 let clock = 0;
