@@ -1,4 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,9 +14,11 @@ export type GuidePalette = { band: string; subtitle: string; footer: string; foo
 /** The page of a guide: one scroll area on light grey between its header band and its footer band. */
 export function GuideScreen({ frame, palette, children }: { frame: GuideFrame; palette: GuidePalette; children: ReactNode }) {
   const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
-      <StatusBar style="light" />
+      {/* Tab screens stay mounted: only the one in front sets the status bar. */}
+      {focused && <StatusBar style="light" />}
       <GuideBand title={frame.title} subtitle={frame.subtitle} color={palette.band} subtitleColor={palette.subtitle} top={insets.top} />
       <View style={styles.body}>{children}</View>
       <View style={[styles.footer, { backgroundColor: palette.footer }]}>

@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
@@ -77,6 +77,7 @@ function navigateTo(target: HubTarget) {
 
 export default function MaltaFancyHome() {
   const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
   const values = useAnimatedValues(START);
   useChoreography([ENTRANCE.map(({ value, ...change }) => ({ ...change, value: values[value] }))]);
 
@@ -96,7 +97,8 @@ export default function MaltaFancyHome() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="light" />
+      {/* Tab screens stay mounted: only the one in front sets the status bar. */}
+      {focused && <StatusBar style="light" />}
       <View style={StyleSheet.absoluteFill}>
         <Image source={require('@/public/assets/bgima.jpg')} contentFit="cover" style={[StyleSheet.absoluteFill, styles.background]} />
         <LinearGradient colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.8)']} style={StyleSheet.absoluteFill} />
