@@ -80,8 +80,9 @@ describe('the Get Ready hub', () => {
   });
 
   // FINANCE and Transport fade together; each still moves alone when pressed.
-  it.each(['FINANCE', 'Transport'])('shrinks a held %s card alone, and springs it back on release', async (pressed) => {
+  it.each(['FINANCE', 'Transport'])('shrinks a held %s card alone, and springs it back when the finger slides off', async (pressed) => {
     await openHub();
+    const push = jest.spyOn(router, 'push');
     advanceTo(3000);
     fireEvent(card(pressed), 'pressIn');
     advance(250);
@@ -91,6 +92,7 @@ describe('the Get Ready hub', () => {
     fireEvent(card(pressed), 'pressOut');
     advance(1500);
     expect(drawn(card(pressed)).scale).toBeCloseTo(1, 3);
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('lets a press during the entrance take over the entrance spring, and a tap still opens its target', async () => {
