@@ -112,14 +112,14 @@ export function CustomWeather({ isVisible = false }: TourSlideProps) {
   const tipsStyle = useAnimatedStyle(() => ({ transform: [{ translateX: v.tipsTranslateX.value }] }));
 
   return (
-    <Animated.View style={[styles.slide, groundStyle]}>
+    <Animated.View testID="weather-ground" style={[styles.slide, groundStyle]}>
       <View style={styles.scene} aria-hidden>
-        <Animated.View style={[styles.ripple, rippleStyle]} />
-        <Animated.View style={[styles.square, styles.blue, square1Style]} />
-        <Animated.View style={[styles.sun, sunStyle]}>
+        <Animated.View testID="ripple" style={[styles.ripple, rippleStyle]} />
+        <Animated.View testID="blue-square" style={[styles.square, styles.blue, square1Style]} />
+        <Animated.View testID="sun" style={[styles.sun, sunStyle]}>
           <View style={styles.halo} />
         </Animated.View>
-        <Animated.View style={[styles.square, styles.pink, square2Style]} />
+        <Animated.View testID="pink-square" style={[styles.square, styles.pink, square2Style]} />
       </View>
 
       <SlideCard
@@ -134,7 +134,7 @@ export function CustomWeather({ isVisible = false }: TourSlideProps) {
           <Ionicons name="sunny" size={20} color="#F59E0B" />
           <Text style={styles.climate}>{climate}</Text>
         </View>
-        <Animated.View style={[styles.tips, tipsStyle]}>
+        <Animated.View testID="tips" style={[styles.tips, tipsStyle]}>
           <View style={styles.row}>
             <Feather name="info" size={18} color={DARK_BLUE} />
             <Text style={styles.tipsLabel}>{tipsLabel}</Text>

@@ -29,7 +29,7 @@ export function SlideCard({ icon, title, color, opacity, titleScale, dividerWidt
         {icon}
         <Text style={[styles.title, { color }]}>{title}</Text>
       </Animated.View>
-      <Animated.View style={[styles.divider, { backgroundColor: color }, dividerStyle]} />
+      <Animated.View testID="divider" style={[styles.divider, { backgroundColor: color }, dividerStyle]} />
       {children}
     </Animated.View>
   );
