@@ -1,5 +1,95 @@
-import { ScreenPlaceholder } from '@/components/ScreenPlaceholder';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export default function ReadyPage() {
-  return <ScreenPlaceholder title="Malta tour" />;
+import { settings } from '@/constants/settings';
+import { fadeIn, fromAbove, fromBelow } from '@/motion/entrances';
+
+const PHOTO = require('@/public/assets/exploreimage.jpg');
+const STOCK_PHOTO = { uri: `${settings.stockPhotoBaseUrl}/random/800x600/?malta,valletta` };
+
+function navigateToAnimations() {
+  router.push('/custompages/phase2');
 }
+
+/** The tour's entry: a photo of Malta, the app's title and the way into the slides. */
+export default function ReadyPage() {
+  const { height } = useWindowDimensions();
+  // The app's own photo; the stock photo only stands in should it fail to load.
+  const [photoMissing, setPhotoMissing] = useState(false);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Animated.View entering={fadeIn(200, 1000)} style={[styles.block, { height: height - 48 }]}>
+          <Image
+            source={photoMissing ? STOCK_PHOTO : PHOTO}
+            onError={() => setPhotoMissing(true)}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+          <LinearGradient colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.7)']} style={StyleSheet.absoluteFill} />
+          <View style={styles.column}>
+            <Animated.View entering={fromBelow(600, 1000)} style={styles.titleGroup}>
+              <View style={styles.badge}>
+                <Ionicons name="compass" size={40} color="white" />
+              </View>
+              <Text style={styles.title} accessibilityRole="header">
+                Tovira
+              </Text>
+              <Text style={styles.subtitle}>Begin your journey through Malta&apos;s insights via Animations</Text>
+            </Animated.View>
+            <Animated.View entering={fromAbove(1000, 1000)}>
+              <TouchableOpacity
+                style={styles.button}
+                onPress={navigateToAnimations}
+                accessibilityRole="button"
+                accessibilityLabel="Start Tour">
+                <Text style={styles.buttonText}>Start Tour</Text>
+                <Ionicons name="arrow-forward-circle" size={24} color="white" />
+              </TouchableOpacity>
+            </Animated.View>
+          </View>
+          <View style={styles.bottomStrip} />
+        </Animated.View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1 },
+  block: { overflow: 'hidden' },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 24 },
+  titleGroup: { alignItems: 'center', marginBottom: 40 },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  title: { fontSize: 48, fontWeight: 'bold', color: 'white', textAlign: 'center' },
+  subtitle: { marginTop: 12, maxWidth: 300, fontSize: 18, lineHeight: 26, color: 'rgba(255, 255, 255, 0.9)', textAlign: 'center' },
+  button: {
+    width: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 14,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+  },
+  buttonText: { fontSize: 18, fontWeight: 'bold', color: 'white' },
+  bottomStrip: { height: 60 },
+});
