@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { CustomWeather } from '@/components/tour/CustomWeather';
+import { FinalMalta } from '@/components/tour/FinalMalta';
 import { pageIndex } from '@/components/tour/pageIndex';
 import { placeholderSlide } from '@/components/tour/PlaceholderSlide';
 import type { TourSlide } from '@/components/tour/TourSlide';
@@ -20,7 +21,7 @@ const SLIDES: readonly { id: number; name: string; Slide: TourSlide }[] = [
   { id: 1, name: 'Electronics', Slide: placeholderSlide('Electronics') },
   { id: 2, name: 'Travel Tips', Slide: placeholderSlide('Travel Tips') },
   { id: 3, name: 'Finance', Slide: placeholderSlide('Finance') },
-  { id: 4, name: 'Final', Slide: placeholderSlide('Final') },
+  { id: 4, name: 'Final', Slide: FinalMalta },
 ];
 
 // The browser sends no momentum events: a paged scroll there has come to rest once its scroll

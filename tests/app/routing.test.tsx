@@ -23,7 +23,7 @@ describe('routes', () => {
     ['/transport', 'Public Transport'],
     ['/electronics', 'Electronics in Malta'],
     ['/getready', 'MALTA'],
-    ['/custompages', 'Malta tour'],
+    ['/custompages', 'Tovira'],
     ['/custompages/phase2', 'Weather'],
   ])('%s shows its screen', async (url, text) => {
     await renderApp(url);

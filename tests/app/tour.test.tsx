@@ -1,16 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import Phase from '@/app/custompages/phase2';
 import { animatedValueOf } from '@/tests/animatedStyle';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
+import { renderApp } from '@/tests/renderApp';
 
 // Icon fonts count as loaded, so no icon redraws itself once its font has come in.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, useFonts: () => [true, null] }));
+// The router's test tools swap Reanimated for its static mock; the slides' motion is real here.
+jest.dontMock('react-native-reanimated');
+
+const HOME = "Experience the magic of the Mediterranean's hidden gem";
+
+// Home loads its cards once the tour has brought the user there.
+setUpLocalBackend({ places: [], events: [], ads: [] });
 
 const WIDTH = Dimensions.get('window').width;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// The pager's scroll (the entry screen below it in the stack has its own).
+const pager = () => screen.UNSAFE_getAllByType(ScrollView).find((scroll) => scroll.props.horizontal)!;
 const restAt = (pages: number) =>
-  fireEvent(screen.UNSAFE_getByType(ScrollView), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 } } });
+  fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 } } });
 
 // What each slide shows of its entrance: the weather card and a later slide's title.
 const weatherCard = () => animatedValueOf(screen.getByRole('header', { name: 'Weather' }), 'opacity');
@@ -58,5 +70,37 @@ describe('tour pager', () => {
     render(<Phase />);
     restAt(4);
     expect(dots()).toBe('page 5 of 5');
+  });
+});
+
+// The app renderer keeps timers fake for the whole test.
+describe('tour routes', () => {
+  const rootStack = (app: Awaited<ReturnType<typeof renderApp>>) =>
+    app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
+
+  it.each([
+    ['from a link straight to the slides', '/custompages/phase2', ['custompages/phase2']],
+    ['from the Get Ready tab', '/getready', ['(tabs)', 'custompages/index', 'custompages/phase2']],
+  ])('BEGIN JOURNEY returns to the one tab navigator, on Home, %s', async (_, from, tour) => {
+    const app = await renderApp(from);
+    if (from === '/getready') {
+      act(() => router.push('/custompages'));
+      fireEvent.press(screen.getByRole('button', { name: 'Start Tour' }));
+    }
+    expect(app.getPathname()).toBe('/custompages/phase2');
+    expect(rootStack(app)).toEqual(tour);
+
+    restAt(4);
+    advance(2000);
+    fireEvent.press(screen.getByRole('button', { name: 'BEGIN JOURNEY' }));
+    expect(app.getPathname()).toBe('/');
+    // The tour is gone, and with it its endless pulses; no second tab navigator stands over it.
+    expect(rootStack(app)).toEqual(['(tabs)']);
+    expect(screen.queryByRole('button', { name: 'BEGIN JOURNEY' })).toBeNull();
+    expect(screen.getByRole('header', { name: HOME })).toBeOnTheScreen();
+    // Home loads its cards (none here) and its weather before the test ends.
+    await waitFor(() => expect(screen.getByText('No featured places available')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('No upcoming events available')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText('Loading weather...')).toBeNull());
   });
 });
