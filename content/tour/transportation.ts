@@ -1,0 +1,20 @@
+// The transport slide's words: how a newcomer gets the card that makes the buses free.
+
+export const title = 'Transportation in Malta';
+export const busLabel = 'MALTA';
+export const badge = 'FREE TRANSPORT';
+export const heading = 'Get Your Transport Card';
+export const banner = { title: 'Get Malta Transport Card', line: 'Your key to free public transportation' } as const;
+export const stepsHeading = 'How to Apply:';
+export const linkText = 'Visit Web-Page';
+
+export const steps = [
+  { number: '1', title: 'Apply Online', description: 'Fill the form on the official transport website' },
+  { number: '2', title: 'Wait for Processing', description: 'Processing takes approximately 15 days' },
+  { number: '3', title: 'Receive Your Card', description: 'Pick up at designated location or by mail' },
+] as const;
+
+export const tip = {
+  lead: 'Tip:',
+  text: 'Most bus routes are free for cardholders, the airport express routes included: just tap your card on the reader each time you board.',
+} as const;

@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+type Style = Record<string, unknown> & { transform?: Record<string, number | string>[] };
+
+/** What an animated element draws: its style, with the transform list folded into one object. */
+export type Drawn = Record<string, unknown> & { transform: Record<string, number | string> };
+
+/**
+ * The drawn style of an element, or of the element with this test id (decorative elements are
+ * hidden from screen readers, so hidden ones are found too).
+ */
+export function drawn(target: string | ReactTestInstance, index = 0): Drawn {
+  const element = typeof target === 'string' ? screen.getAllByTestId(target, { includeHiddenElements: true })[index] : target;
+  const style = getAnimatedStyle(element) as unknown as Style;
+  return { ...style, transform: Object.assign({}, ...(style.transform ?? [])) };
+}
+
+/** The parts of a slide's text card (`SlideCard`), found from its title as a screen reader hears it. */
+export function slideCard(title: string) {
+  const titleRow = screen.getByRole('header', { name: title });
+  let card = titleRow.parent;
+  while (card && typeof card.type !== 'string') card = card.parent;
+  if (!card) throw new Error(`No card around "${title}"`);
+  let divider = card.children[1] as ReactTestInstance;
+  while (typeof divider.type !== 'string') divider = divider.children[0] as ReactTestInstance;
+  return { card, titleRow, divider };
+}
+
+export const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** Timers still pending once the frame already asked for has run. */
+export function pendingTimers(): number {
+  advance(20);
+  return jest.getTimerCount();
+}
+
+/**
+ * Renders a tour slide as the pager would. `show` changes its `isVisible`; `at(ms)` moves the
+ * clock on to that moment, counted from the render or from the last `show`.
+ */
+export async function renderSlide(
+  Slide: ComponentType<{ isVisible?: boolean }>,
+  isVisible: boolean,
+  options: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
+) {
+  const view = render(<Slide isVisible={isVisible} />, options);
+  // The icon fonts report themselves loaded on the next tick: let that happen inside act.
+  await act(async () => {});
+  let clock = 0;
+  return {
+    show(visible: boolean) {
+      view.rerender(<Slide isVisible={visible} />);
+      clock = 0;
+    },
+    at(ms: number) {
+      advance(ms - clock);
+      clock = ms;
+    },
+    unmount: view.unmount,
+  };
+}
