@@ -1,0 +1,133 @@
+import { screen } from '@testing-library/react-native';
+
+import { drawn, pendingTimers, renderSlide } from '@/tests/tourSlide';
+
+import { FinanceInMalta } from './FinanceInMalta';
+
+function look() {
+  const coin = (id: string) => {
+    const { translateX, translateY, rotateY, scale } = drawn(id).transform;
+    return { x: translateX, y: translateY, rotateY, scale };
+  };
+  const big = drawn('big-coin').transform;
+  const info = drawn('finance-info');
+  return {
+    background: drawn('finance-slide').backgroundColor,
+    coins: [coin('coin-1'), coin('coin-2')],
+    flash: { opacity: drawn('flash').opacity, scale: drawn('flash').transform.scale },
+    bigCoin: { x: big.translateX, y: big.translateY, rotate: big.rotate, scale: big.scale },
+    info: { opacity: info.opacity, scale: info.transform.scale },
+  };
+}
+
+const BLACK = 'rgba(0, 0, 0, 1)';
+const START_LOOK = {
+  background: BLACK,
+  coins: [
+    { x: -120, y: -100, rotateY: '0deg', scale: 1 },
+    { x: 120, y: -100, rotateY: '0deg', scale: 1 },
+  ],
+  flash: { opacity: 0, scale: 0 },
+  bigCoin: { x: 0, y: 300, rotate: '0deg', scale: 0 },
+  info: { opacity: 0, scale: 0.9 },
+};
+
+const degrees = (value: unknown) => parseFloat(String(value));
+
+describe('FinanceInMalta', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stands at its start look, on black with both small coins at full size, while its page is not in view', async () => {
+    const slide = await renderSlide(FinanceInMalta, false);
+    expect(look()).toEqual(START_LOOK);
+    slide.at(5000);
+    expect(look()).toEqual(START_LOOK);
+    expect(screen.getByLabelText('Cash Still Important: For local shops')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Revolut is Popular: Great exchange rates')).toBeOnTheScreen();
+  });
+
+  it('spins the coins in place, draws them together, flashes, shoots up the big coin, then turns the ground and shows the facts', async () => {
+    const slide = await renderSlide(FinanceInMalta, true);
+    slide.at(400);
+    let now = look();
+    expect(now.coins.map(({ x, y, scale }) => ({ x, y, scale }))).toEqual(START_LOOK.coins.map(({ x, y, scale }) => ({ x, y, scale })));
+    // Opposite senses about the vertical axis.
+    expect(degrees(now.coins[0].rotateY)).toBeGreaterThan(0);
+    expect(degrees(now.coins[1].rotateY)).toBeLessThan(0);
+    expect([now.bigCoin, now.info, now.background]).toEqual([START_LOOK.bigCoin, START_LOOK.info, BLACK]);
+
+    slide.at(790);
+    expect(look().coins[0].x).toBe(-120);
+    slide.at(1300);
+    now = look();
+    expect(now.coins[0].x).toBeGreaterThan(-120);
+    expect(now.coins[1].x).toBeLessThan(120);
+    expect(now.flash.opacity).toBe(0);
+
+    slide.at(1900);
+    now = look();
+    expect(now.coins.map((c) => [c.x, c.y])).toEqual([
+      [-30, 0],
+      [30, 0],
+    ]);
+    expect(now.coins[0].scale).toBeLessThan(1);
+    expect(now.flash.opacity).toBe(1);
+    expect(now.flash.scale).toBeGreaterThan(0);
+    expect(now.bigCoin.scale).toBe(0);
+
+    slide.at(2200);
+    now = look();
+    expect(now.coins.map((c) => c.scale)).toEqual([0, 0]);
+    expect(now.bigCoin.y).toBeLessThan(300);
+    expect(now.bigCoin.scale).toBeGreaterThan(0);
+    expect(now.background).toBe(BLACK);
+
+    slide.at(2650);
+    now = look();
+    expect(now.background).not.toBe(BLACK);
+    expect(now.bigCoin.scale).toBeGreaterThan(1.2);
+    expect(now.info.opacity).toBe(0);
+    expect(now.bigCoin.rotate).toBe('0deg');
+
+    slide.at(3200);
+    now = look();
+    expect(now.info.opacity).toBe(1);
+    expect(degrees(now.bigCoin.rotate)).toBeGreaterThan(0);
+
+    slide.at(6000);
+    now = look();
+    expect(now).toMatchObject({
+      background: 'rgba(20, 27, 65, 1)',
+      flash: { opacity: 0, scale: 0 },
+      bigCoin: { x: 0, y: -250, scale: 1.2 },
+      info: { opacity: 1 },
+    });
+    expect(now.info.scale).toBeCloseTo(1, 2);
+    // The big coin keeps swaying within 10 degrees either way.
+    slide.at(7500);
+    const later = look().bigCoin.rotate;
+    expect(later).not.toBe(now.bigCoin.rotate);
+    for (const angle of [now.bigCoin.rotate, later]) expect(Math.abs(degrees(angle))).toBeLessThanOrEqual(10);
+  });
+
+  it.each([
+    ['mid-run', 1950],
+    ['after its timeline', 6000],
+  ])('leaving %s puts everything back at once, stops the spins and the sway, and lets nothing pending fire', async (_, at) => {
+    const slide = await renderSlide(FinanceInMalta, true);
+    slide.at(at);
+    slide.show(false);
+    expect(look()).toEqual(START_LOOK);
+    expect(pendingTimers()).toBe(0);
+    slide.at(5000);
+    expect(look()).toEqual(START_LOOK);
+
+    // Landing on it again plays the whole timeline again: the big coin rises from below once more.
+    slide.show(true);
+    slide.at(1900);
+    expect(look().bigCoin).toEqual(START_LOOK.bigCoin);
+    slide.at(2300);
+    expect(look().bigCoin.y).toBeLessThan(300);
+  });
+});
