@@ -1,0 +1,247 @@
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { Easing, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import { footnote, power, sim, title } from '@/content/tour/electronics';
+import type { Change, Timeline } from '@/motion/choreography';
+import { useTourSlide } from '@/motion/useChoreography';
+import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
+
+import { IconLine } from './IconLine';
+import { SlideCard } from './SlideCard';
+import type { TourSlideProps } from './TourSlide';
+import { useSceneStyle } from './useSceneStyle';
+
+// Positions are offsets from the slide's centre.
+const START = {
+  backgroundColorAnim: 0,
+  signalWaves: 0,
+  boxAdapterPosition: { x: -150, y: 50 },
+  boxAdapterScale: 0.8,
+  boxSimCardPosition: { x: 150, y: 50 },
+  boxSimCardScale: 0.8,
+  phoneOpacity: 0,
+  phonePosition: { x: 0, y: 150 },
+  phoneRotation: 0,
+  phoneScale: 0,
+  contentOpacity: 0,
+  titleScale: 0.5,
+  dividerWidth: 0,
+  cardOneTranslateX: -200,
+  cardTwoTranslateX: 200,
+};
+
+type Values = AnimatedValues<typeof START>;
+
+const pulse = (value: SharedValue<number>): Change => ({
+  value,
+  sequence: [
+    { to: 1.1, duration: 300, easing: Easing.ease },
+    { to: 1, duration: 500 },
+  ],
+});
+
+/** The phone pops up, the adapter and SIM boxes close in, the ring pulses, the ground darkens; then the card. */
+const timeline = (v: Values): Timeline => [
+  500,
+  [
+    { value: v.phoneOpacity, to: 1, duration: 300 },
+    { value: v.phoneScale, to: 1, duration: 800, easing: Easing.out(Easing.back()) },
+    {
+      value: v.phoneRotation,
+      sequence: [
+        { to: -15, duration: 400 },
+        { to: 15, duration: 800 },
+        { to: 0, duration: 400 },
+      ],
+    },
+    { value: v.phonePosition, to: { x: 0, y: -20 }, duration: 1200, easing: Easing.out(Easing.cubic) },
+  ],
+  600,
+  [
+    { value: v.boxAdapterPosition, to: { x: -100, y: 0 }, duration: 1000, easing: Easing.out(Easing.quad) },
+    { value: v.boxSimCardPosition, to: { x: 100, y: 0 }, duration: 1000, easing: Easing.out(Easing.quad) },
+    { value: v.signalWaves, to: 1, duration: 2000, easing: Easing.inOut(Easing.quad), repeat: 'restart' },
+  ],
+  1000,
+  [pulse(v.boxAdapterScale), pulse(v.boxSimCardScale), { value: v.backgroundColorAnim, to: 1, duration: 1200 }],
+  300,
+  [
+    { value: v.contentOpacity, to: 1, duration: 800 },
+    { value: v.titleScale, to: 1, spring: { damping: 12, stiffness: 100 } },
+    { value: v.dividerWidth, to: 1, duration: 1000, easing: Easing.in(Easing.cubic) },
+    { value: v.cardOneTranslateX, to: 0, duration: 800, easing: Easing.out(Easing.cubic) },
+  ],
+  200,
+  [{ value: v.cardTwoTranslateX, to: 0, duration: 800, easing: Easing.out(Easing.cubic) }],
+];
+
+const INDIGO = '#4F46E5';
+const BLUE = '#2563EB';
+const GREEN = '#16A34A';
+
+/** The second tour slide: plugs and phones, power adapters and local SIM cards. */
+export function ElectronicsInMalta({ isVisible = false }: TourSlideProps) {
+  const v = useAnimatedValues(START);
+  useTourSlide(isVisible, v, START, timeline(v));
+
+  const groundStyle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(v.backgroundColorAnim.value, [0, 1], ['rgba(255, 255, 255, 1)', 'rgba(15, 23, 42, 1)']),
+  }));
+  const ringStyle = useAnimatedStyle(() => ({
+    opacity: 0.7 - 0.5 * v.signalWaves.value,
+    transform: [{ scale: 1 + v.signalWaves.value }],
+  }));
+  const adapterStyle = useSceneStyle({ position: v.boxAdapterPosition, scale: v.boxAdapterScale });
+  const simStyle = useSceneStyle({ position: v.boxSimCardPosition, scale: v.boxSimCardScale });
+  const phoneStyle = useSceneStyle({
+    opacity: v.phoneOpacity,
+    position: v.phonePosition,
+    rotation: v.phoneRotation,
+    scale: v.phoneScale,
+  });
+
+  return (
+    <Animated.View testID="electronics-slide" style={[styles.slide, groundStyle]}>
+      <View style={styles.scene} aria-hidden>
+        <Animated.View testID="signal-ring" style={[styles.ring, ringStyle]} />
+        <Animated.View testID="adapter-box" style={[styles.box, styles.adapterBox, adapterStyle]}>
+          <MaterialCommunityIcons name="power-plug" size={40} color="white" />
+        </Animated.View>
+        <Animated.View testID="sim-box" style={[styles.box, styles.simBox, simStyle]}>
+          <MaterialIcons name="sim-card" size={40} color="white" />
+        </Animated.View>
+        <Animated.View testID="phone" style={[styles.phone, phoneStyle]}>
+          <View style={styles.phoneScreen}>
+            <MaterialCommunityIcons name="signal-4g" size={24} color="#22C55E" />
+          </View>
+          <View style={styles.phoneButton} />
+        </Animated.View>
+      </View>
+
+      <SlideCard
+        icon={<MaterialIcons name="devices" size={28} color={INDIGO} />}
+        title={title}
+        color={INDIGO}
+        opacity={v.contentOpacity}
+        titleScale={v.titleScale}
+        dividerWidth={v.dividerWidth}>
+        <Panel
+          testID="power-panel"
+          offset={v.cardOneTranslateX}
+          color={BLUE}
+          tint="#EFF6FF"
+          icon={<MaterialCommunityIcons name="power-plug" size={24} color={BLUE} />}
+          title={power.title}>
+          <Text style={styles.panelText}>{power.text}</Text>
+          <IconLine
+            icon={<Ionicons name="checkmark-circle" size={18} color={BLUE} />}
+            style={styles.proTip}
+            textStyle={styles.smallText}>
+            <Text style={styles.bold}>{power.tipLead}</Text> {power.tip}
+          </IconLine>
+        </Panel>
+
+        <Panel
+          testID="sim-panel"
+          offset={v.cardTwoTranslateX}
+          color={GREEN}
+          tint="#F0FDF4"
+          icon={<MaterialIcons name="sim-card" size={24} color={GREEN} />}
+          title={sim.title}>
+          <Text style={styles.panelText}>{sim.text}</Text>
+          <View style={styles.facts}>
+            <IconLine icon={<FontAwesome5 name="passport" size={16} color={GREEN} />} textStyle={styles.smallText}>
+              {sim.facts.passport}
+            </IconLine>
+            <IconLine icon={<MaterialIcons name="monetization-on" size={16} color={GREEN} />} textStyle={styles.smallText}>
+              {sim.facts.price}
+            </IconLine>
+            <IconLine icon={<MaterialIcons name="location-on" size={16} color={GREEN} />} textStyle={styles.smallText}>
+              {sim.facts.where}
+            </IconLine>
+          </View>
+          <IconLine icon={<Feather name="wifi" size={16} color={GREEN} />} textStyle={[styles.smallText, styles.italic]}>
+            {sim.roaming}
+          </IconLine>
+        </Panel>
+
+        <IconLine
+          icon={<Ionicons name="information-circle-outline" size={16} color="#6B7280" />}
+          style={styles.footnote}
+          textStyle={styles.footnoteText}>
+          {footnote}
+        </IconLine>
+      </SlideCard>
+    </Animated.View>
+  );
+}
+
+type PanelProps = {
+  testID: string;
+  offset: SharedValue<number>;
+  color: string;
+  tint: string;
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+};
+
+/** A tinted panel of the card with a bar on its left edge, sliding in sideways by its offset. */
+function Panel({ testID, offset, color, tint, icon, title: panelTitle, children }: PanelProps) {
+  const style = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
+  return (
+    <Animated.View
+      testID={testID}
+      style={[styles.panel, { backgroundColor: tint, borderLeftColor: color }, style]}
+      role="group"
+      aria-label={panelTitle}>
+      <View style={styles.panelHeader}>
+        {icon}
+        <Text style={[styles.panelTitle, { color }]} accessibilityRole="header">
+          {panelTitle}
+        </Text>
+      </View>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  scene: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', width: 200, height: 200, borderRadius: 100, borderWidth: 3, borderColor: 'rgba(99, 102, 241, 0.6)' },
+  box: { position: 'absolute', width: 100, height: 100, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  adapterBox: { backgroundColor: 'rgba(59, 130, 246, 0.8)' },
+  simBox: { backgroundColor: 'rgba(34, 197, 94, 0.8)' },
+  phone: {
+    position: 'absolute',
+    width: 60,
+    height: 120,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#D1D5DB',
+    backgroundColor: '#111827',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 6,
+  },
+  phoneScreen: { width: '90%', height: '60%', borderRadius: 4, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center' },
+  phoneButton: { width: 20, height: 20, borderRadius: 10, backgroundColor: '#6B7280' },
+  panel: { marginBottom: 14, padding: 14, borderRadius: 12, borderLeftWidth: 4, gap: 8 },
+  panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  panelTitle: { fontSize: 18, fontWeight: 'bold' },
+  panelText: { fontSize: 14, lineHeight: 20, color: '#374151' },
+  proTip: { padding: 8, borderRadius: 8, backgroundColor: 'rgba(37, 99, 235, 0.08)' },
+  facts: { gap: 6, padding: 8, borderRadius: 8, backgroundColor: 'rgba(22, 163, 74, 0.08)' },
+  smallText: { fontSize: 13, lineHeight: 18, color: '#374151' },
+  bold: { fontWeight: 'bold' },
+  italic: { fontStyle: 'italic' },
+  footnote: { justifyContent: 'center' },
+  footnoteText: { fontSize: 13, fontStyle: 'italic', color: '#6B7280' },
+});
