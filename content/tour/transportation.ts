@@ -16,5 +16,5 @@ export const steps = [
 
 export const tip = {
   lead: 'Tip:',
-  text: 'Most bus routes are free for cardholders, the airport express routes included: just tap your card on the reader each time you board.',
+  text: 'Most bus routes, the express routes included, are free for cardholders: tap your card each time you board.',
 } as const;
