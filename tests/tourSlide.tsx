@@ -62,3 +62,48 @@ export async function renderSlide(
     unmount: view.unmount,
   };
 }
+
+type SlideLook<L> = {
+  /** What the slide draws now, as a plain object. */
+  look: () => L;
+  startLook: L;
+  /** A moment in the middle of the timeline, and one after it has ended (endless changes running). */
+  midRun: number;
+  ended: number;
+  /** On a replay, the part of the look that still stands at its start at `still` and has moved by `moved`. */
+  replay: { part: (look: L) => unknown; still: number; moved: number };
+};
+
+/**
+ * The start-and-reset contract as one slide keeps it with its own values and drawing: while out
+ * of view it stands at its start look; leaving it, mid-run or after its timeline, puts every
+ * value back at once, stops the endless changes and lets nothing pending fire; coming back plays
+ * the whole timeline again. Call inside a `describe` that uses fake timers.
+ */
+export function itResetsLikeATourSlide<L>(Slide: ComponentType<{ isVisible?: boolean }>, { look, startLook, midRun, ended, replay }: SlideLook<L>) {
+  it('stands at its start look while its page is not in view', async () => {
+    const slide = await renderSlide(Slide, false);
+    expect(look()).toEqual(startLook);
+    slide.at(5000);
+    expect(look()).toEqual(startLook);
+  });
+
+  it.each([
+    ['mid-run', midRun],
+    ['after its timeline', ended],
+  ])('leaving %s puts everything back at once, stops what runs without end and lets nothing pending fire', async (_, at) => {
+    const slide = await renderSlide(Slide, true);
+    slide.at(at);
+    slide.show(false);
+    expect(look()).toEqual(startLook);
+    expect(pendingTimers()).toBe(0);
+    slide.at(5000);
+    expect(look()).toEqual(startLook);
+
+    slide.show(true);
+    slide.at(replay.still);
+    expect(replay.part(look())).toEqual(replay.part(startLook));
+    slide.at(replay.moved);
+    expect(replay.part(look())).not.toEqual(replay.part(startLook));
+  });
+}

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { drawn, pendingTimers, renderSlide, slideCard } from '@/tests/tourSlide';
+import { drawn, itResetsLikeATourSlide, renderSlide, slideCard } from '@/tests/tourSlide';
 
 import { ElectronicsInMalta } from './ElectronicsInMalta';
 
@@ -39,11 +39,17 @@ describe('ElectronicsInMalta', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('stands at its start look while its page is not in view', async () => {
-    const slide = await renderSlide(ElectronicsInMalta, false);
-    expect(look()).toEqual(START_LOOK);
-    slide.at(5000);
-    expect(look()).toEqual(START_LOOK);
+  itResetsLikeATourSlide(ElectronicsInMalta, {
+    look,
+    startLook: START_LOOK,
+    midRun: 1500,
+    ended: 5000,
+    replay: { part: (now) => now.phone, still: 450, moved: 700 },
+  });
+
+  it('labels its card and its panels for a screen reader', async () => {
+    await renderSlide(ElectronicsInMalta, false);
+    expect(screen.getByRole('header', { name: 'Electronics in Malta' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Power Adapters')).toBeOnTheScreen();
     expect(screen.getByLabelText('Local SIM Cards')).toBeOnTheScreen();
   });
@@ -105,25 +111,5 @@ describe('ElectronicsInMalta', () => {
       expect(ring.scale).toBeLessThanOrEqual(2);
       expect(ring.opacity).toBeCloseTo(0.7 - 0.5 * (ring.scale - 1), 5);
     }
-  });
-
-  it.each([
-    ['mid-run', 1500],
-    ['after its timeline', 5000],
-  ])('leaving %s puts everything back at once, stops the ring and lets nothing pending fire', async (_, at) => {
-    const slide = await renderSlide(ElectronicsInMalta, true);
-    slide.at(at);
-    slide.show(false);
-    expect(look()).toEqual(START_LOOK);
-    expect(pendingTimers()).toBe(0);
-    slide.at(5000);
-    expect(look()).toEqual(START_LOOK);
-
-    // Landing on it again plays the whole timeline again from the start values.
-    slide.show(true);
-    slide.at(450);
-    expect(look()).toEqual(START_LOOK);
-    slide.at(700);
-    expect(look().phone.opacity).toBeGreaterThan(0);
   });
 });

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { drawn, pendingTimers, renderSlide } from '@/tests/tourSlide';
+import { drawn, itResetsLikeATourSlide, renderSlide } from '@/tests/tourSlide';
 
 import { FinanceInMalta } from './FinanceInMalta';
 
@@ -38,13 +38,20 @@ describe('FinanceInMalta', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('stands at its start look, on black with both small coins at full size, while its page is not in view', async () => {
-    const slide = await renderSlide(FinanceInMalta, false);
-    expect(look()).toEqual(START_LOOK);
-    slide.at(5000);
-    expect(look()).toEqual(START_LOOK);
+  // A slide created out of view shows its start values: a black ground and both small coins at full size.
+  itResetsLikeATourSlide(FinanceInMalta, {
+    look,
+    startLook: START_LOOK,
+    midRun: 1950,
+    ended: 6000,
+    replay: { part: (now) => now.bigCoin, still: 1900, moved: 2300 },
+  });
+
+  it('labels its facts and its tips for a screen reader', async () => {
+    await renderSlide(FinanceInMalta, false);
     expect(screen.getByLabelText('Cash Still Important: For local shops')).toBeOnTheScreen();
     expect(screen.getByLabelText('Revolut is Popular: Great exchange rates')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Finance Quick Tips')).toBeOnTheScreen();
   });
 
   it('spins the coins in place, draws them together, flashes, shoots up the big coin, then turns the ground and shows the facts', async () => {
@@ -109,25 +116,5 @@ describe('FinanceInMalta', () => {
     const later = look().bigCoin.rotate;
     expect(later).not.toBe(now.bigCoin.rotate);
     for (const angle of [now.bigCoin.rotate, later]) expect(Math.abs(degrees(angle))).toBeLessThanOrEqual(10);
-  });
-
-  it.each([
-    ['mid-run', 1950],
-    ['after its timeline', 6000],
-  ])('leaving %s puts everything back at once, stops the spins and the sway, and lets nothing pending fire', async (_, at) => {
-    const slide = await renderSlide(FinanceInMalta, true);
-    slide.at(at);
-    slide.show(false);
-    expect(look()).toEqual(START_LOOK);
-    expect(pendingTimers()).toBe(0);
-    slide.at(5000);
-    expect(look()).toEqual(START_LOOK);
-
-    // Landing on it again plays the whole timeline again: the big coin rises from below once more.
-    slide.show(true);
-    slide.at(1900);
-    expect(look().bigCoin).toEqual(START_LOOK.bigCoin);
-    slide.at(2300);
-    expect(look().bigCoin.y).toBeLessThan(300);
   });
 });

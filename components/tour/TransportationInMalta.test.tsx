@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { settings } from '@/constants/settings';
-import { drawn, pendingTimers, renderSlide } from '@/tests/tourSlide';
+import { drawn, itResetsLikeATourSlide, renderSlide } from '@/tests/tourSlide';
 
 import { TransportationInMalta } from './TransportationInMalta';
 
@@ -43,12 +43,18 @@ describe('TransportationInMalta', () => {
     jest.clearAllMocks();
   });
 
-  it('stands at its start look while its page is not in view', async () => {
-    const slide = await renderSlide(TransportationInMalta, false);
-    expect(look()).toEqual(START_LOOK);
-    slide.at(5000);
-    expect(look()).toEqual(START_LOOK);
+  itResetsLikeATourSlide(TransportationInMalta, {
+    look,
+    startLook: START_LOOK,
+    midRun: 1700,
+    ended: 6000,
+    replay: { part: (now) => [now.title, now.card], still: 950, moved: 1650 },
+  });
+
+  it('labels its card and its link for a screen reader', async () => {
+    await renderSlide(TransportationInMalta, false);
     expect(screen.getByLabelText('Get Your Transport Card')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: /^Visit Web-Page: / })).toBeOnTheScreen();
   });
 
   it('drives the bus in at once, springs the title at 1000 ms, raises the card at 1500 ms and pops the steps 400 ms apart', async () => {
@@ -110,33 +116,13 @@ describe('TransportationInMalta', () => {
   });
 
   it.each([
-    ['mid-run', 1700],
-    ['after its timeline', 6000],
-  ])('leaving %s puts everything back at once, stops the endless motions and lets nothing pending fire', async (_, at) => {
-    const slide = await renderSlide(TransportationInMalta, true);
-    slide.at(at);
-    slide.show(false);
-    expect(look()).toEqual(START_LOOK);
-    expect(pendingTimers()).toBe(0);
-    slide.at(5000);
-    expect(look()).toEqual(START_LOOK);
-
-    // Coming back plays the whole timeline again from the start.
-    slide.show(true);
-    slide.at(950);
-    expect(look()).toMatchObject({ title: 0.5, card: START_LOOK.card });
-    slide.at(1650);
-    expect(look().card.opacity).toBeGreaterThan(0);
-  });
-
-  it.each([
     ['https://www.publictransport.com.mt', 'https://www.publictransport.com.mt/register-now'],
     ['https://operator.example/', 'https://operator.example/register-now'],
   ])('"Visit Web-Page" under %s opens %s, and the slide plays on unchanged', async (base, address) => {
     jest.replaceProperty(settings, 'transportOperatorBaseUrl', base);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const slide = await renderSlide(TransportationInMalta, true);
-    slide.at(6000);
+    slide.at(3500);
     const before = look();
     fireEvent.press(screen.getByRole('link', { name: /^Visit Web-Page/ }));
     await act(async () => {});
