@@ -10,17 +10,19 @@ import {
 } from 'react-native';
 
 import { CustomWeather } from '@/components/tour/CustomWeather';
+import { ElectronicsInMalta } from '@/components/tour/ElectronicsInMalta';
 import { FinalMalta } from '@/components/tour/FinalMalta';
+import { FinanceInMalta } from '@/components/tour/FinanceInMalta';
 import { pageIndex } from '@/components/tour/pageIndex';
-import { placeholderSlide } from '@/components/tour/PlaceholderSlide';
 import type { TourSlide } from '@/components/tour/TourSlide';
+import { TransportationInMalta } from '@/components/tour/TransportationInMalta';
 
 /** The tour's slides, one page each, in order; an entry's id is its position. */
 const SLIDES: readonly { id: number; name: string; Slide: TourSlide }[] = [
   { id: 0, name: 'Weather', Slide: CustomWeather },
-  { id: 1, name: 'Electronics', Slide: placeholderSlide('Electronics') },
-  { id: 2, name: 'Travel Tips', Slide: placeholderSlide('Travel Tips') },
-  { id: 3, name: 'Finance', Slide: placeholderSlide('Finance') },
+  { id: 1, name: 'Electronics', Slide: ElectronicsInMalta },
+  { id: 2, name: 'Travel Tips', Slide: TransportationInMalta },
+  { id: 3, name: 'Finance', Slide: FinanceInMalta },
   { id: 4, name: 'Final', Slide: FinalMalta },
 ];
 

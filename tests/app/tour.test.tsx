@@ -24,9 +24,9 @@ const pager = () => screen.UNSAFE_getAllByType(ScrollView).find((scroll) => scro
 const restAt = (pages: number) =>
   fireEvent(pager(), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: pages * WIDTH, y: 0 } } });
 
-// What each slide shows of its entrance: the weather card and a later slide's title.
+// What each slide shows of its entrance: its text card.
 const weatherCard = () => animatedValueOf(screen.getByRole('header', { name: 'Weather' }), 'opacity');
-const electronicsTitle = () => animatedValueOf(screen.getByRole('header', { name: 'Electronics' }), 'opacity');
+const electronicsCard = () => animatedValueOf(screen.getByRole('header', { name: 'Electronics in Malta' }), 'opacity');
 const dots = () => screen.getByLabelText(/^page \d of 5$/).props.accessibilityLabel;
 
 describe('tour pager', () => {
@@ -38,7 +38,7 @@ describe('tour pager', () => {
     expect(dots()).toBe('page 1 of 5');
     advance(3300);
     expect(weatherCard()).toBe(1);
-    expect(electronicsTitle()).toBe(0);
+    expect(electronicsCard()).toBe(0);
   });
 
   it('moves the index only when a swipe comes to rest on another page, and tells the slides', () => {
@@ -53,13 +53,13 @@ describe('tour pager', () => {
     restAt(1);
     expect(dots()).toBe('page 2 of 5');
     expect(weatherCard()).toBe(0);
-    advance(600);
-    expect(electronicsTitle()).toBe(1);
+    advance(3200);
+    expect(electronicsCard()).toBe(1);
 
     // Back on the first page its entrance plays again from the start: the card comes at 2300 ms.
     restAt(0);
     expect(dots()).toBe('page 1 of 5');
-    expect(electronicsTitle()).toBe(0);
+    expect(electronicsCard()).toBe(0);
     advance(2200);
     expect(weatherCard()).toBe(0);
     advance(1100);
