@@ -43,7 +43,7 @@ describe('ElectronicsInMalta', () => {
     look,
     startLook: START_LOOK,
     midRun: 1500,
-    ended: 5000,
+    ended: 3600,
     replay: { part: (now) => now.phone, still: 450, moved: 700 },
   });
 

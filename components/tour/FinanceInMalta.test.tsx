@@ -43,7 +43,7 @@ describe('FinanceInMalta', () => {
     look,
     startLook: START_LOOK,
     midRun: 1950,
-    ended: 6000,
+    ended: 3800,
     replay: { part: (now) => now.bigCoin, still: 1900, moved: 2300 },
   });
 
@@ -102,7 +102,7 @@ describe('FinanceInMalta', () => {
     expect(now.info.opacity).toBe(1);
     expect(degrees(now.bigCoin.rotate)).toBeGreaterThan(0);
 
-    slide.at(6000);
+    slide.at(3800);
     now = look();
     expect(now).toMatchObject({
       background: 'rgba(20, 27, 65, 1)',
@@ -112,7 +112,7 @@ describe('FinanceInMalta', () => {
     });
     expect(now.info.scale).toBeCloseTo(1, 2);
     // The big coin keeps swaying within 10 degrees either way.
-    slide.at(7500);
+    slide.at(4800);
     const later = look().bigCoin.rotate;
     expect(later).not.toBe(now.bigCoin.rotate);
     for (const angle of [now.bigCoin.rotate, later]) expect(Math.abs(degrees(angle))).toBeLessThanOrEqual(10);

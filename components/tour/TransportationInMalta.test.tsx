@@ -47,7 +47,7 @@ describe('TransportationInMalta', () => {
     look,
     startLook: START_LOOK,
     midRun: 1700,
-    ended: 6000,
+    ended: 4000,
     replay: { part: (now) => [now.title, now.card], still: 950, moved: 1650 },
   });
 
@@ -89,7 +89,7 @@ describe('TransportationInMalta', () => {
     }
 
     // Everything timed has ended; the wheels, the markings, the bus and the card go on moving.
-    slide.at(6000);
+    slide.at(4000);
     now = look();
     expect(now).toMatchObject({
       background: 'rgba(43, 63, 107, 1)',
@@ -103,7 +103,7 @@ describe('TransportationInMalta', () => {
     });
     expect(now.title).toBeCloseTo(1, 2);
     expect(now.card.translateY).toBeCloseTo(0, 1);
-    slide.at(6250);
+    slide.at(4250);
     const later = look();
     expect(later.wheels[0]).not.toBe(now.wheels[0]);
     expect(later.markings).not.toBe(now.markings);
@@ -122,7 +122,7 @@ describe('TransportationInMalta', () => {
     jest.replaceProperty(settings, 'transportOperatorBaseUrl', base);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const slide = await renderSlide(TransportationInMalta, true);
-    slide.at(3500);
+    slide.at(2500);
     const before = look();
     fireEvent.press(screen.getByRole('link', { name: /^Visit Web-Page/ }));
     await act(async () => {});
