@@ -51,23 +51,16 @@ export function useEntranceOnce(
 }
 
 /**
- * The rows' fade-in from below: 400 ms, starting 100 ms × position after the list (this array)
- * was drawn. Rows drawn with the list get exactly their delay; a row first drawn later, while
- * scrolling a long virtualised list, enters as soon as its turn has come instead of waiting out
- * its whole delay from then (row 500 would stay invisible for 50 s).
+ * The rows' fade-in from below, 400 ms. The rows drawn together with the list (this array), its
+ * first screen, start 100 ms × their position after it. A row first drawn later, because the
+ * list was scrolled to it, starts at once: counted from the list, its turn could be long past or
+ * far ahead (row 500 would stay invisible for 50 s).
  */
 export function useStaggeredEntrance(list: readonly unknown[]): (position: number) => EntryOrExitLayoutType {
-  const drawn = useRef<{ list: readonly unknown[] | null; at: number }>({ list: null, at: 0 });
-  const markDrawn = useCallback(() => {
-    if (drawn.current.list !== list) drawn.current = { list, at: Date.now() };
+  // The list as last committed: until then, every row drawn belongs to its first screen.
+  const committed = useRef<readonly unknown[] | null>(null);
+  useEffect(() => {
+    committed.current = list;
   }, [list]);
-  // Rows drawn with the list mark the moment; this covers a list whose rows had all entered before.
-  useEffect(markDrawn, [markDrawn]);
-  return useCallback(
-    (position: number) => {
-      markDrawn();
-      return fromBelow(Math.max(0, drawn.current.at + 100 * position - Date.now()), 400);
-    },
-    [markDrawn],
-  );
+  return useCallback((position: number) => fromBelow(committed.current === list ? 0 : 100 * position, 400), [list]);
 }

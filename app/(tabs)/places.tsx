@@ -17,8 +17,6 @@ import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/
 import { fromBelow, useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
-// Cards beyond this position enter with its delay: on a long list a card first drawn while
-// scrolling would otherwise stay invisible for seconds.
 // The capsule shows the search field's focus; in a browser its own outline would box the bare
 // field inside it. React Native's types know no "none" outline, which the web takes.
 const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;

@@ -152,28 +152,27 @@ describe('Events', () => {
     });
   });
 
-  it('staggers row entrances by position from when the list is drawn, and never replays one', async () => {
+  it('staggers the first screen by position, starts a row drawn later at once, and never replays one', async () => {
     const many = Array.from({ length: 200 }, (_, index) =>
       event(100 + index, `Event ${index}`, new Date(Date.UTC(2030, 0, 1 + index, 12)).toISOString()),
     );
     await backend.setRows({ events: many });
     await openEvents();
-    const drawnAt = Date.now();
     expect([0, 1, 9].map((index) => entranceOf(`Event ${index}`))).toEqual([
       { delay: 0, duration: 400 },
       { delay: 100, duration: 400 },
       { delay: 900, duration: 400 },
     ]);
 
-    // A second later the list learns its size and draws further rows: the 21st still starts
-    // its entrance 2 s after the list was drawn, not 2 s after it was drawn itself.
+    // Rows the list draws later, scrolled to early or late, start their entrance as they are
+    // drawn: not when their turn would have come after the list was drawn.
+    await scrollTo(0);
+    expect(entranceOf('Event 20')).toEqual({ delay: 0, duration: 400 });
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
-    await scrollTo(0);
-    expect(Date.now() - drawnAt).toBeGreaterThanOrEqual(1100);
-    // The 21st row is drawn in the second batch, 1100 ms after the list.
-    expect(entranceOf('Event 20')).toEqual({ delay: 900, duration: 400 });
+    await scrollTo(8_000);
+    expect(entranceOf('Event 60')).toEqual({ delay: 0, duration: 400 });
 
     // Scrolled far away, the row leaves the list; drawn again, it does not replay its entrance.
     await scrollTo(20_000);
