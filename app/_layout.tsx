@@ -2,12 +2,13 @@ import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { settings } from '@/constants/settings';
+import { startHomeLoads } from '@/hooks/homeLoads';
 import { useScheme } from '@/hooks/useScheme';
 import { createChoreography } from '@/motion/choreography';
 import { useFadeSlideStyle } from '@/motion/entrances';
@@ -36,6 +37,14 @@ export default function RootLayout() {
   const line2TranslateY = useSharedValue(-20);
   const bylineOpacity = useSharedValue(0);
   const addressOpacity = useSharedValue(0);
+
+  // Home's requests go out with the app, once, so that their answers are in when the intro ends.
+  const homeLoadsStarted = useRef(false);
+  useEffect(() => {
+    if (homeLoadsStarted.current) return;
+    homeLoadsStarted.current = true;
+    startHomeLoads();
+  }, []);
 
   useEffect(() => {
     if (fontError) console.warn('Error loading fonts:', fontError);

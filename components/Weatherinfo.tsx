@@ -4,9 +4,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { fetchCurrentWeather } from '@/backend/weather';
 import { settings } from '@/constants/settings';
-import { useLoad } from '@/hooks/useLoad';
+import { useHomeLoad } from '@/hooks/homeLoads';
 import { formatMeasure, weatherCondition, type Condition } from '@/lib/weather';
 
 type Measure = 'temperature' | 'apparentTemperature' | 'humidity' | 'windSpeed' | 'precipitation';
@@ -25,7 +24,7 @@ const TILE_ROWS: { icon: ReactNode; label: string; member: Measure; unit: string
 
 /** The current weather in Valletta, from the forecast service. */
 export function Weatherinfo() {
-  const { data: weather, failed, loading, refresh: fetchWeatherData, reload: handleRetry } = useLoad(fetchCurrentWeather, {
+  const { data: weather, failed, loading, refresh: fetchWeatherData, reload: handleRetry } = useHomeLoad('weather', {
     errorPrefix: 'Weather API error:',
   });
 

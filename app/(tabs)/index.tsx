@@ -10,13 +10,12 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
-import { fetchAds, fetchFeaturedPlaces, fetchUpcomingEvents } from '@/backend/queries';
 import { readId, readText, type PlaceRecord } from '@/backend/records';
 import { Banner } from '@/components/Banner';
 import { ContactUs } from '@/components/ContactUs';
 import { Weatherinfo } from '@/components/Weatherinfo';
 import { settings } from '@/constants/settings';
-import { useLoad } from '@/hooks/useLoad';
+import { useHomeLoad } from '@/hooks/homeLoads';
 import { formatDate } from '@/lib/dates';
 import { placeCardLine } from '@/lib/home';
 import { startChange } from '@/motion/choreography';
@@ -32,9 +31,9 @@ const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: Reac
 
 export default function HomeScreen() {
   const router = useRouter();
-  const places = useLoad(fetchFeaturedPlaces, { errorPrefix: 'Error fetching places:' });
-  const events = useLoad(fetchUpcomingEvents, { errorPrefix: 'Error fetching events:' });
-  const ads = useLoad(fetchAds, { errorPrefix: 'Error fetching ads:' });
+  const places = useHomeLoad('places', { errorPrefix: 'Error fetching places:' });
+  const events = useHomeLoad('events', { errorPrefix: 'Error fetching events:' });
+  const ads = useHomeLoad('ads', { errorPrefix: 'Error fetching ads:' });
   const featuredPlaces = places.data ?? [];
   const upcomingEvents = events.data ?? [];
   const fadeAnim = useSharedValue(0);

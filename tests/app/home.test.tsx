@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Image } from 'expo-image';
+import path from 'node:path';
 import { Linking } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -9,7 +10,7 @@ import { readHandOff } from '@/backend/handOff';
 import { settings } from '@/constants/settings';
 import type { Row } from '@/local/server';
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
-import { renderApp } from '@/tests/renderApp';
+import { finishIntro, renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 // The router's test tools swap Reanimated for its static mock; the quick links' entrance is real here.
@@ -107,14 +108,18 @@ describe('Home against the local backend', () => {
   });
 
   it('shows the loading indicators until the queries answer', async () => {
-    await backend.setFaults('rest', { delayMs: 300 });
+    // The requests wait until the intro is over and Home is drawn.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const nodeFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => held.then(() => nodeFetch(input, init)));
     await renderApp('/');
     expect(screen.getByLabelText('Loading featured places')).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading upcoming events')).toBeOnTheScreen();
     expect(banners()).toHaveLength(0);
-    // waitFor counts fake time: give the backend's real 300 ms room.
-    await waitFor(() => expect(screen.getByText('Blue Grotto')).toBeOnTheScreen(), { timeout: 10_000 });
-    await waitFor(() => expect(screen.getByText('Carnival')).toBeOnTheScreen(), { timeout: 10_000 });
+    release();
+    await waitFor(() => expect(screen.getByText('Blue Grotto')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Carnival')).toBeOnTheScreen());
     expect(banners()).toHaveLength(3);
   });
 
@@ -132,6 +137,55 @@ describe('Home against the local backend', () => {
     expect(banners()).toHaveLength(0);
     await waitFor(() => expect(screen.getByText('Valletta, Malta')).toBeOnTheScreen());
     expect(button(/^Call Us/)).toBeOnTheScreen();
+  });
+
+  describe('requests that start with the app', () => {
+    // Every request the app sends, and a promise that settles once `count` of them have answered.
+    function watchRequests(count: number) {
+      const urls: string[] = [];
+      const nodeFetch = globalThis.fetch;
+      let answered = 0;
+      let allAnswered: () => void;
+      const answers = new Promise<void>((resolve) => (allAnswered = resolve));
+      jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        urls.push(String(input).replace(settings.backendUrl, ''));
+        try {
+          return await nodeFetch(input, init);
+        } finally {
+          if (++answered === count) allAnswered();
+        }
+      });
+      return { urls, answers };
+    }
+
+    it.each([
+      ['answers', null, []],
+      ['fails', { status: 500 }, ['Error fetching ads:', 'Error fetching events:', 'Error fetching places:']],
+    ])('are in when the intro ends: Home draws what the backend %s on its first frame, each asked once', async (_, fault, logged) => {
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      await backend.setFaults('rest', fault);
+      const { urls, answers } = watchRequests(4);
+      renderRouter(path.join(__dirname, '../../app'), { initialUrl: '/' });
+      await act(() => answers);
+      await finishIntro();
+
+      if (fault === null) {
+        expect(button('Blue Grotto')).toBeOnTheScreen();
+        expect(button(/^Carnival/)).toBeOnTheScreen();
+        expect(banners()).toHaveLength(3);
+      } else {
+        expect(screen.getByText('No featured places available')).toBeOnTheScreen();
+        expect(screen.getByText('No upcoming events available')).toBeOnTheScreen();
+      }
+      expect(screen.getByText('Valletta, Malta')).toBeOnTheScreen();
+      for (const label of ['Loading featured places', 'Loading upcoming events']) expect(screen.queryByLabelText(label)).toBeNull();
+      expect(screen.queryByText('Loading weather...')).toBeNull();
+      expect(log.mock.calls.map(([prefix]) => prefix).sort()).toEqual(logged);
+
+      // Home's three queries and the weather, once each; the lists load nothing until shown.
+      await advance(1000);
+      expect(urls.map((url) => url.replace(/\?.*/, '')).sort()).toEqual(['/open-meteo/v1/forecast', '/rest/v1/ads', '/rest/v1/events', '/rest/v1/places']);
+    });
   });
 
   it('hands a tapped place or event to its detail screen, the whole record in the route, and reloads nothing on return', async () => {
