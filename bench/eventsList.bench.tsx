@@ -5,11 +5,12 @@ import v8 from 'node:v8';
 import vm from 'node:vm';
 
 import * as queries from '@/backend/queries';
-import type { Row } from '@/local/server';
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
 import { renderApp } from '@/tests/renderApp';
 
+import { benchEvents } from './eventsFixture';
 import { EVENT_COUNTS, RUNS, type Figures } from './figures';
+import { median } from './stats';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 
@@ -17,20 +18,6 @@ v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
 
 const backend = setUpLocalBackend({ events: [] });
-
-// Rows like the seed's: a long description, a photo, dates across a few years, two featured.
-function fixtureEvents(count: number): Row[] {
-  return Array.from({ length: count }, (_, index) => ({
-    title: `Festival number ${index + 1}`,
-    description: `Night ${index + 1}: music, food and fireworks in the squares of Valletta, with bands playing late into the night. `.repeat(3),
-    featured_image: 'http://127.0.0.1:54321/storage/v1/object/public/photos/carnival-valletta.jpg',
-    event_date: new Date(Date.UTC(2026, 0, 1) + index * 12 * 3_600_000).toISOString(),
-    end_date: index % 3 === 0 ? null : new Date(Date.UTC(2026, 0, 2) + index * 12 * 3_600_000).toISOString(),
-    is_featured: index === 5 || index === 50,
-    price: index % 4 === 0 ? 0 : 15,
-    images: [{ url: 'http://127.0.0.1:54321/storage/v1/object/public/photos/carnival-valletta-1-wide.jpg' }],
-  }));
-}
 
 function heapUsed(): number {
   gc();
@@ -71,15 +58,13 @@ async function openEventsOnce() {
   return { firstScreenMs: drawnAt - requestedAt, answerMs: answeredAt - requestedAt, drawMs: drawnAt - answeredAt, heapBytes, rowsDrawn };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('Events list: first screen and memory by number of events', async () => {
   const figures: Figures = [];
-  await backend.setRows({ events: fixtureEvents(20) });
+  await backend.setRows({ events: benchEvents(20) });
   for (let warmUp = 0; warmUp < 5; warmUp += 1) await openEventsOnce();
 
   for (const count of EVENT_COUNTS) {
-    await backend.setRows({ events: fixtureEvents(count) });
+    await backend.setRows({ events: benchEvents(count) });
     const runs = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await openEventsOnce());
     figures.push({

@@ -12,18 +12,9 @@ import { performance } from 'node:perf_hooks';
 import { filterPlaces, indexPlaces } from '../lib/places';
 import { timeBrowserRendering } from './placesBrowser';
 import { BENCH_SIZES, KEYSTROKES, benchPlaces } from './placesFixture';
+import { median, percentile95 } from './stats';
 
 const FRAME_MS = 16;
-
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function percentile95(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-}
 
 function timeFiltering(count: number) {
   const rows = benchPlaces(count);

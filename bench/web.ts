@@ -1,0 +1,286 @@
+// `npm run bench:web`: the production web build in Chromium (412×915) against the local
+// backend, and the Android bundle, measured against a bare app with the same dependencies and
+// no app code. Prints one table; exits non-zero when a figure misses its target.
+//
+//   - Events, 2,000 rows scrolled by the mouse wheel (20,000 px in 10 s): the share of frames
+//     with no row drawn under the middle of the screen.
+//   - Home: how long after the tab bar appears its records and the weather are drawn.
+//   - First visit: the JavaScript and fonts downloaded until Home is drawn.
+//   - Android: the size of the Hermes bundle.
+//   - Events scrolled at 4× CPU slowdown: the p95 frame with 2,000 rows against 20.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import type { App } from '../e2e/harness';
+import { benchEvents } from './eventsFixture';
+import { median, percentile95 } from './stats';
+
+// The bare app's figures, measured with Expo SDK 56.0.23 and the same dependency versions.
+const BARE_WEB_ENTRY_JS = 2_740_257;
+const BARE_WEB_FONTS = 389_724;
+const BARE_ANDROID_BUNDLE = 4_909_061;
+
+const ROOT = path.join(__dirname, '..');
+// An export folder and backend port of its own, rebuilt from the code as it stands.
+process.env.E2E_EXPORT_DIR ??= '.tmp/web-bench';
+process.env.E2E_BACKEND_PORT ??= '54338';
+process.env.E2E_REBUILD ??= '1';
+
+const HOME_LOADS = 7;
+const SCROLL_RUNS = 3;
+const FRAME_MS = 1000 / 60;
+
+type Row = { what: string; now: string; against: string; ratio: string; target: string; met: boolean };
+
+/** Scrolls the list under the screen's middle by `total` px in `steps` wheel turns over `ms`. */
+async function wheel(page: Page, total: number, ms: number, steps = 200): Promise<void> {
+  const box = page.viewportSize() ?? { width: 412, height: 915 };
+  await page.mouse.move(box.width / 2, box.height / 2);
+  const start = Date.now();
+  for (let step = 1; step <= steps; step += 1) {
+    await page.mouse.wheel(0, total / steps);
+    const wait = start + (ms * step) / steps - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+  }
+}
+
+/**
+ * Starts a per-frame record in the page: each frame's time and whether a row is drawn under the
+ * middle of the screen (three points across a row's gap; a row counts once it is at least half
+ * opaque). `stop()` hands the record back.
+ */
+async function recordFrames(page: Page): Promise<() => Promise<{ times: number[]; blank: number }>> {
+  await page.evaluate(() => {
+    const opacity = (element: Element | null): number => {
+      let value = 1;
+      for (let node = element; node; node = node.parentElement) value *= Number(getComputedStyle(node).opacity);
+      return value;
+    };
+    const rowAt = (y: number) => {
+      const row = document.elementFromPoint(innerWidth / 2, y)?.closest('[role="button"]') ?? null;
+      return row !== null && opacity(row) >= 0.5;
+    };
+    const record = { times: [] as number[], blank: 0, running: true };
+    (window as unknown as { frameRecord: typeof record }).frameRecord = record;
+    const frame = (time: number) => {
+      if (!record.running) return;
+      record.times.push(time);
+      const middle = innerHeight / 2;
+      if (![middle - 30, middle, middle + 30].some(rowAt)) record.blank += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(() => {
+      const record = (window as unknown as { frameRecord: { times: number[]; blank: number; running: boolean } }).frameRecord;
+      record.running = false;
+      return { times: record.times, blank: record.blank };
+    });
+}
+
+/**
+ * A page of the app. tsx wraps the functions it compiles, those handed to the page included, in
+ * a naming helper `__name` that only Node has: the page gets a stand-in that does nothing.
+ */
+async function benchPage(app: App): Promise<Page> {
+  const page = await app.newPage();
+  await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  return page;
+}
+
+const frameTimes = (times: number[]) => times.slice(1).map((time, index) => time - times[index]);
+
+async function openEvents(app: App, count: number): Promise<Page> {
+  const { openApp } = await import('../e2e/harness');
+  await app.backend.setFixtures({ events: benchEvents(count, app.backend.url) });
+  const page = await benchPage(app);
+  await openApp(page, `${app.baseUrl}/events`);
+  await page.getByRole('button', { name: /^Festival number 1, / }).waitFor({ timeout: 30_000 });
+  // The scroll starts once the first screen's entrance is over: what is measured is the scroll.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[role="button"]')]
+      .filter((row) => row.getBoundingClientRect().top < innerHeight)
+      .every((row) => {
+        for (let node: Element | null = row; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+        return true;
+      }),
+  );
+  return page;
+}
+
+/** Share of frames without a drawn row under the middle while 2,000 events scroll by. */
+async function blankFrames(app: App): Promise<Row> {
+  const shares: number[] = [];
+  for (let run = 0; run < SCROLL_RUNS; run += 1) {
+    const page = await openEvents(app, 2000);
+    const stop = await recordFrames(page);
+    await wheel(page, 20_000, 10_000);
+    const { times, blank } = await stop();
+    shares.push(blank / times.length);
+    await page.close();
+  }
+  const share = median(shares);
+  return {
+    what: 'Events, 2,000 rows wheel-scrolled 20,000 px in 10 s: frames with no row under the middle',
+    now: `${(share * 100).toFixed(1)}% (median of ${SCROLL_RUNS})`,
+    against: '—',
+    ratio: '—',
+    target: '≤ 2%',
+    met: share <= 0.02,
+  };
+}
+
+/** The p95 frame while scrolling at 4× CPU slowdown, with 2,000 events against 20. */
+async function slowScroll(app: App): Promise<Row> {
+  const p95 = async (count: number) => {
+    const runs: number[] = [];
+    for (let run = 0; run < SCROLL_RUNS; run += 1) {
+      const page = await openEvents(app, count);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const stop = await recordFrames(page);
+      // 20 rows are a short list: scroll it down and up again at the same speed.
+      if (count > 20) await wheel(page, 12_000, 6_000, 120);
+      else for (let turn = 0; turn < 3; turn += 1) {
+        await wheel(page, 2_000, 1_000, 20);
+        await wheel(page, -2_000, 1_000, 20);
+      }
+      runs.push(percentile95(frameTimes((await stop()).times)));
+      await page.close();
+    }
+    return median(runs);
+  };
+  const [small, large] = [await p95(20), await p95(2000)];
+  const ratio = large / small;
+  return {
+    what: 'Events scrolled at 4× CPU slowdown: p95 frame, 2,000 rows against 20',
+    now: `${large.toFixed(1)} ms`,
+    against: `${small.toFixed(1)} ms`,
+    ratio: `${ratio.toFixed(2)}×`,
+    target: '≤ 2×',
+    met: ratio <= 2,
+  };
+}
+
+/** How long after the tab bar Home's places, events, ads and weather are all drawn. */
+async function homeReady(app: App): Promise<Row> {
+  const { openApp } = await import('../e2e/harness');
+  await app.backend.setFixtures('seed');
+  const [place] = await app.rows('places?select=name&is_featured=eq.true&limit=1');
+  const [event] = await app.rows('events?select=title&order=event_date.asc&limit=1');
+  const delays: number[] = [];
+  for (let load = 0; load < HOME_LOADS; load += 1) {
+    const page = await benchPage(app);
+    // Each frame, from the first, notes when each part is first in the page.
+    await page.addInitScript(
+      ({ placeName, eventTitle }) => {
+        const marks: Record<string, number> = {};
+        const parts: Record<string, () => boolean> = {
+          tabBar: () => document.querySelector('[role="tablist"]') !== null,
+          places: () => document.querySelector(`[aria-label="${placeName}"]`) !== null,
+          events: () => document.querySelector(`[aria-label^="${eventTitle}, "]`) !== null,
+          ads: () => document.querySelector('[aria-label="Advertisement"]') !== null,
+          weather: () => document.querySelector('[aria-label^="Temperature: "]') !== null,
+        };
+        (window as unknown as { homeMarks: typeof marks }).homeMarks = marks;
+        const frame = (time: number) => {
+          for (const [part, drawn] of Object.entries(parts)) if (!(part in marks) && drawn()) marks[part] = time;
+          if (Object.keys(marks).length < Object.keys(parts).length) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      },
+      { placeName: String(place.name), eventTitle: String(event.title) },
+    );
+    await openApp(page, `${app.baseUrl}/`);
+    await page.waitForFunction(() => Object.keys((window as unknown as { homeMarks: object }).homeMarks).length === 5, null, {
+      timeout: 30_000,
+    });
+    const marks = await page.evaluate(() => (window as unknown as { homeMarks: Record<string, number> }).homeMarks);
+    delays.push(Math.max(marks.places, marks.events, marks.ads, marks.weather) - marks.tabBar);
+    await page.close();
+  }
+  const delay = median(delays);
+  return {
+    what: 'Home: records and weather drawn after the tab bar appears',
+    now: `${delay.toFixed(0)} ms (median of ${HOME_LOADS})`,
+    against: `${(3 * FRAME_MS).toFixed(0)} ms (3 frames)`,
+    ratio: `${(delay / (3 * FRAME_MS)).toFixed(2)}×`,
+    target: '≤ 3 frames',
+    met: delay <= 3 * FRAME_MS,
+  };
+}
+
+/** Bytes of JavaScript and fonts that a first visit downloads until Home is drawn and settled. */
+async function firstVisit(app: App): Promise<Row> {
+  const { openApp } = await import('../e2e/harness');
+  await app.backend.setFixtures('seed');
+  const page = await app.newPage();
+  const sizes: Promise<number>[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    if (type === 'script' || type === 'font') sizes.push(response.body().then((body) => body.length));
+  });
+  await openApp(page, `${app.baseUrl}/`);
+  await page.locator('[aria-label^="Temperature: "]').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  await page.close();
+  const bare = BARE_WEB_ENTRY_JS + BARE_WEB_FONTS;
+  return {
+    what: 'First visit: JavaScript and fonts downloaded to show Home',
+    now: megabytes(bytes),
+    against: megabytes(bare),
+    ratio: `${(bytes / bare).toFixed(2)}×`,
+    target: '≤ 1.3×',
+    met: bytes <= 1.3 * bare,
+  };
+}
+
+function androidBundle(): Row {
+  const out = path.join(ROOT, '.tmp', 'bench-android');
+  rmSync(out, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out], {
+    cwd: ROOT,
+    stdio: 'ignore',
+    env: { ...process.env, CI: '1' },
+  });
+  const dir = path.join(out, '_expo/static/js/android');
+  const bundle = readdirSync(dir).find((file) => file.endsWith('.hbc'));
+  if (bundle === undefined) throw new Error(`no Hermes bundle in ${dir}`);
+  const bytes = statSync(path.join(dir, bundle)).size;
+  return {
+    what: 'Android bundle (Hermes)',
+    now: megabytes(bytes),
+    against: megabytes(BARE_ANDROID_BUNDLE),
+    ratio: `${(bytes / BARE_ANDROID_BUNDLE).toFixed(3)}×`,
+    target: '≤ 1.05×',
+    met: bytes <= 1.05 * BARE_ANDROID_BUNDLE,
+  };
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+
+async function main() {
+  const { startApp } = await import('../e2e/harness');
+  const rows: Row[] = [];
+  const app = await startApp();
+  try {
+    rows.push(await blankFrames(app), await homeReady(app), await firstVisit(app));
+    rows.push(androidBundle());
+    rows.push(await slowScroll(app));
+  } finally {
+    await app.stop();
+  }
+  console.log('\nWeb build in Chromium (412×915) and the Android bundle, against the bare app:');
+  console.log('| What | Now | Against | Ratio | Target | Met |\n|---|---|---|---|---|---|');
+  for (const row of rows) console.log(`| ${row.what} | ${row.now} | ${row.against} | ${row.ratio} | ${row.target} | ${row.met ? 'yes' : 'NO'} |`);
+  process.exit(rows.every((row) => row.met) ? 0 : 1);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
