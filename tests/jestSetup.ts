@@ -20,3 +20,11 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// Nothing is laid out here: the long lists see a window of 412 × 800 and rows 136 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 412, height: 800 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 412, height: 0 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 412, height: 136 }),
+}));

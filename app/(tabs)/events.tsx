@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { type EntryOrExitLayoutType } from 'react-native-reanimated';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventDetailHref } from '@/backend/handOff';
@@ -15,10 +16,9 @@ import { Colors } from '@/constants/Colors';
 import { useLoad } from '@/hooks/useLoad';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
-import { fadeIn, fromBelow, useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
+import { fadeIn, fromBelow, useRowEntrance, useStaggeredEntrance, type StaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
-// Rows and the heading have fixed heights, so the list can place rows without measuring them.
 const BANNER_HEIGHT = 380;
 const HEADING_HEIGHT = 70;
 const ROW_HEIGHT = 120;
@@ -42,7 +42,7 @@ export default function Events() {
 
   // A row enters only once: drawn again after scrolling away or after a refresh, it does not replay.
   const [entered] = useState(() => new Set<string>());
-  const entranceAt = useStaggeredEntrance(eventList);
+  const { delayAt, onScroll } = useStaggeredEntrance(eventList);
 
   const renderItem = useCallback(
     ({ item, index }: { item: EventRecord; index: number }) => (
@@ -51,16 +51,10 @@ export default function Events() {
         rowKey={keyOf(item, index)}
         position={index}
         entered={entered}
-        entranceAt={entranceAt}
+        delayAt={delayAt}
       />
     ),
-    [entered, entranceAt],
-  );
-
-  const headerHeight = (featuredEvent !== null ? BANNER_HEIGHT : 0) + insets.top + HEADING_HEIGHT;
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: ROW_HEIGHT + ROW_GAP, offset: headerHeight + (ROW_HEIGHT + ROW_GAP) * index, index }),
-    [headerHeight],
+    [entered, delayAt],
   );
 
   if (loading) {
@@ -87,12 +81,12 @@ export default function Events() {
   return (
     <View style={styles.screen}>
       {focused && <StatusBar style={featuredEvent !== null ? 'light' : 'dark'} />}
-      <FlatList
+      <FlashList
         testID="events-list"
         data={eventList}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={getItemLayout}
+        onScroll={onScroll}
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyEvents}
         showsVerticalScrollIndicator={false}
@@ -146,17 +140,17 @@ type RowProps = {
   rowKey: string;
   position: number;
   entered: Set<string>;
-  entranceAt: (position: number) => EntryOrExitLayoutType;
+  delayAt: StaggeredEntrance['delayAt'];
 };
 
-const EventRow = memo(function EventRow({ event, rowKey, position, entered, entranceAt }: RowProps) {
-  const entering = useEntranceOnce(rowKey, entered, () => entranceAt(position));
+const EventRow = memo(function EventRow({ event, rowKey, position, entered, delayAt }: RowProps) {
+  const entrance = useRowEntrance(rowKey, entered, () => delayAt(position));
 
   const title = readText(event, 'title');
   const dates = formatDateRange(event.event_date, event.end_date);
 
   return (
-    <Animated.View entering={entering} style={styles.rowShadow}>
+    <Animated.View style={[styles.rowShadow, entrance]}>
       <TouchableOpacity
         style={styles.row}
         activeOpacity={0.9}

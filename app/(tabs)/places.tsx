@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
-import Animated, { type EntryOrExitLayoutType } from 'react-native-reanimated';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { placeDetailHref } from '@/backend/handOff';
@@ -14,7 +15,7 @@ import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { useLoad } from '@/hooks/useLoad';
 import { filterPlaces, indexPlaces, locationLine, type PlaceEntry } from '@/lib/places';
-import { fromBelow, useEntranceOnce, useStaggeredEntrance } from '@/motion/entrances';
+import { fromBelow, useRowEntrance, useStaggeredEntrance, type StaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // The capsule shows the search field's focus; in a browser its own outline would box the bare
@@ -53,13 +54,13 @@ export default function Places() {
 
   const clearCategory = useCallback(() => setSelectedCategory(null), []);
   // Each filter result is a new list: a card coming back enters after 100 ms × its new position.
-  const entranceAt = useStaggeredEntrance(filteredPlaces);
+  const { delayAt, onScroll } = useStaggeredEntrance(filteredPlaces);
 
   const renderItem = useCallback(
     ({ item, index }: { item: PlaceEntry; index: number }) => (
-      <PlaceCard entry={item} position={index} entered={entered} entranceAt={entranceAt} />
+      <PlaceCard entry={item} position={index} entered={entered} delayAt={delayAt} />
     ),
-    [entered, entranceAt],
+    [entered, delayAt],
   );
 
   const listHeader = (
@@ -112,15 +113,13 @@ export default function Places() {
       {loading ? (
         <ActivityIndicator size="large" color="#3B82F6" style={styles.loading} accessibilityLabel="Loading places" />
       ) : (
-        <FlatList
+        <FlashList
           data={filteredPlaces}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          onScroll={onScroll}
           ListHeaderComponent={listHeader}
           ListEmptyComponent={EmptyList}
-          // A keystroke that brings places back mounts every new card inside this window at
-          // once; three screens each way keeps that to a few cards (the default is ten).
-          windowSize={7}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           // The web's scroll view dismisses on every scroll event, even the browser's own when it
@@ -154,15 +153,15 @@ type CardProps = {
   entry: PlaceEntry;
   position: number;
   entered: Set<string>;
-  entranceAt: (position: number) => EntryOrExitLayoutType;
+  delayAt: StaggeredEntrance['delayAt'];
 };
 
-const PlaceCard = memo(function PlaceCard({ entry, position, entered, entranceAt }: CardProps) {
-  const entering = useEntranceOnce(entry.key, entered, () => entranceAt(position));
+const PlaceCard = memo(function PlaceCard({ entry, position, entered, delayAt }: CardProps) {
+  const entrance = useRowEntrance(entry.key, entered, () => delayAt(position));
 
   const location = locationLine(entry.city, entry.address);
   return (
-    <Animated.View entering={entering} style={styles.cardShadow}>
+    <Animated.View style={[styles.cardShadow, entrance]}>
       <TouchableOpacity
         style={styles.card}
         activeOpacity={0.9}

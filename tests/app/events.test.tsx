@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { readHandOff } from '@/backend/handOff';
@@ -52,26 +53,24 @@ async function pullToRefresh() {
   await waitFor(() => expect(refreshControl().props.refreshing).toBe(false));
 }
 
-// The list's own size, then a scroll position; the rows have fixed heights, so the list knows
-// where each one lies and draws those near the window, a batch of 10 every 50 ms.
+// A scroll to `y`, and time for the list to draw the rows near it.
 async function scrollTo(y: number) {
   const layoutMeasurement = { width: 412, height: 800 };
-  fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-  fireEvent(list(), 'contentSizeChange', 412, 30_000);
   fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 412, height: 30_000 }, layoutMeasurement } });
-  for (let batch = 0; batch < 6; batch += 1) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
+  await advance(300);
 }
 
-// The transition a row was first drawn with (null: none), read from its animated view.
-function entranceOf(title: string) {
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+// How opaque a row is drawn now, read from its animated view.
+function opacityOf(title: string): number {
   let node: ReactTestInstance | null = screen.getByRole('button', { name: new RegExp(`^${title}, `) });
-  while (node && !('entering' in node.props)) node = node.parent;
-  const entering = node?.props.entering as { getDelay(): number; getDuration(): number } | undefined;
-  return entering ? { delay: entering.getDelay(), duration: entering.getDuration() } : null;
+  while (node && !('jestAnimatedStyle' in node.props)) node = node.parent;
+  if (!node) throw new Error(`${title} is not animated`);
+  return (getAnimatedStyle(node) as { opacity: number }).opacity;
 }
 
 let logged: jest.SpyInstance;
@@ -152,39 +151,40 @@ describe('Events', () => {
     });
   });
 
-  it('staggers the first screen by position, starts a row drawn later at once, and never replays one', async () => {
+  it('staggers the first screen by position, draws a row scrolled to at once, and never replays one', async () => {
     const many = Array.from({ length: 200 }, (_, index) =>
       event(100 + index, `Event ${index}`, new Date(Date.UTC(2030, 0, 1 + index, 12)).toISOString()),
     );
     await backend.setRows({ events: many });
     await openEvents();
-    expect([0, 1, 9].map((index) => entranceOf(`Event ${index}`))).toEqual([
-      { delay: 0, duration: 400 },
-      { delay: 100, duration: 400 },
-      { delay: 900, duration: 400 },
-    ]);
+    // Row n fades in over 400 ms from 100 ms × n after the list was drawn.
+    await advance(450);
+    expect(opacityOf('Event 0')).toBe(1);
+    expect(opacityOf('Event 1')).toBeGreaterThan(0);
+    expect(opacityOf('Event 1')).toBeLessThan(1);
+    expect(opacityOf('Event 7')).toBe(0);
+    await advance(700);
+    expect(opacityOf('Event 7')).toBe(1);
 
-    // Rows the list draws later, scrolled to early or late, start their entrance as they are
-    // drawn: not when their turn would have come after the list was drawn.
-    await scrollTo(0);
-    expect(entranceOf('Event 20')).toEqual({ delay: 0, duration: 400 });
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-    });
-    await scrollTo(8_000);
-    expect(entranceOf('Event 60')).toEqual({ delay: 0, duration: 400 });
-
-    // Scrolled far away, the row leaves the list; drawn again, it does not replay its entrance.
+    // Rows first drawn after a scroll are drawn in place at once, however far down.
+    await scrollTo(2_000);
+    expect(opacityOf('Event 20')).toBe(1);
     await scrollTo(20_000);
-    expect(screen.queryByRole('button', { name: /^Event 15, / })).toBeNull();
+    expect(opacityOf('Event 150')).toBe(1);
+
+    // Drawn again after scrolling away, a row does not replay its entrance.
     await scrollTo(0);
-    expect(entranceOf('Event 15')).toBeNull();
+    expect(opacityOf('Event 3')).toBe(1);
 
     // After a refresh only a new row enters, with the delay of its position.
     await backend.setRows({ events: [...many.slice(0, 2), event(999, 'Late Addition', '2030-01-02T18:00:00Z'), ...many.slice(2)] });
     await pullToRefresh();
-    expect(rowTitles().slice(0, 4)).toEqual(['Event 0', 'Event 1', 'Late Addition', 'Event 2']);
-    expect(entranceOf('Late Addition')).toEqual({ delay: 200, duration: 400 });
+    expect(opacityOf('Late Addition')).toBe(0);
+    expect(opacityOf('Event 2')).toBe(1);
+    await advance(150);
+    expect(opacityOf('Late Addition')).toBe(0);
+    await advance(500);
+    expect(opacityOf('Late Addition')).toBe(1);
   });
 
   it('hands the same record to the detail screen from the banner and from its row', async () => {
