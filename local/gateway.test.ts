@@ -1,4 +1,10 @@
+import http from 'node:http';
+import net from 'node:net';
+
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
+
+/** The largest body the gateway reads. */
+const BODY_LIMIT = 1024 * 1024;
 
 const backend = setUpLocalBackend({
   places: [
@@ -48,7 +54,12 @@ describe('the REST gateway', () => {
     ['/rest/v1/places?order=name.upwards', 400, 'PGRST100', '"failed to parse order (name.upwards)" (line 1, column 1)'],
     ['/rest/v1/places?limit=ten', 400, 'PGRST100', '"failed to parse limit parameter (ten)" (line 1, column 1)'],
     ['/rest/v1/places?select=name::text', 400, 'PGRST100', '"failed to parse select parameter (name::text)" (line 1, column 1)'],
-  ])('%s answers %i %s in PostgREST form', async (path, status, code, message) => {
+    // Names every JavaScript object has are no operators or values.
+    ...['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty'].flatMap((name) => [
+      [`/rest/v1/places?name=${name}.A`, 400, 'PGRST100', `"failed to parse filter (${name}.A)" (line 1, column 1)`],
+      [`/rest/v1/places?city=is.${name}`, 400, 'PGRST100', `"failed to parse filter (is.${name})" (line 1, column 1)`],
+    ]),
+  ] as [string, number, string, string][])('%s answers %i %s in PostgREST form', async (path, status, code, message) => {
     const { status: answered, body } = await get(path);
     expect(answered).toBe(status);
     expect(Object.keys(body as object)).toEqual(['code', 'details', 'hint', 'message']);
@@ -72,6 +83,32 @@ describe('the REST gateway', () => {
     expect(await insert('{"name); drop table places; --":"X"}')).toMatchObject({ status: 400, body: { code: 'PGRST204' } });
     expect(await insert('not json')).toMatchObject({ status: 400, body: { code: 'PGRST102' } });
     expect(column((await get('/rest/v1/places?select=name')).body, 'name')).toEqual(['B', 'A', 'C', 'D']);
+  });
+
+  test('a body over the limit is refused with 413 before it is read, with or without its length', async () => {
+    const big = Buffer.alloc(BODY_LIMIT + 1, 'a');
+    const declared = await get('/rest/v1/places', backend.anonKey, { method: 'POST', body: big, headers: { 'Content-Type': 'application/json' } });
+    expect(declared.status).toBe(413);
+    const chunked = await new Promise<number>((resolve, reject) => {
+      const request = http.request(`${backend.url}/rest/v1/places`, {
+        method: 'POST',
+        headers: { apikey: backend.anonKey, 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+      });
+      request.on('response', (response) => resolve(response.statusCode ?? 0));
+      request.on('error', reject);
+      for (let sent = 0; sent <= BODY_LIMIT; sent += 64 * 1024) request.write(big.subarray(0, 64 * 1024));
+      request.end();
+    });
+    expect(chunked).toBe(413);
+    expect((await get('/rest/v1/places?select=name&limit=1')).status).toBe(200);
+  });
+
+  test('a request target that is no URL gets 400', async () => {
+    const socket = net.connect(Number(new URL(backend.url).port), '127.0.0.1');
+    socket.end('GET http://[::1 HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    let answer = '';
+    for await (const chunk of socket) answer += String(chunk);
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
   });
 
   test('answers the browser preflight of the web build', async () => {

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { errors, jwtVerify, SignJWT, type JWTPayload } from 'jose';
 
 /** The development secret; the app's default anon key is signed with it. */
 export const DEVELOPMENT_JWT_SECRET = 'tovira-local-development-jwt-secret-at-least-32-chars';
@@ -17,50 +17,32 @@ export type Verified =
   | { ok: true; role: Role }
   | { ok: false; code: 'PGRST301' | 'PGRST303'; message: string };
 
-function encode(value: object): string {
-  return Buffer.from(JSON.stringify(value)).toString('base64url');
+const secretKey = (secret: string) => new TextEncoder().encode(secret);
+
+export function signKey(claims: JWTPayload, secret: string): Promise<string> {
+  return new SignJWT(claims).setProtectedHeader({ alg: 'HS256', typ: 'JWT' }).sign(secretKey(secret));
 }
 
-function signature(content: string, secret: string): Buffer {
-  return createHmac('sha256', secret).update(content).digest();
-}
-
-export function signKey(claims: object, secret: string): string {
-  const content = `${encode({ alg: 'HS256', typ: 'JWT' })}.${encode(claims)}`;
-  return `${content}.${signature(content, secret).toString('base64url')}`;
-}
-
-function decodePart(part: string): Record<string, unknown> | null {
+/**
+ * Checks an HS256 key the way PostgREST does and names the role it grants: the signature, then
+ * the time claims as RFC 7519 has them (exp and nbf, when present, must be numbers, and now must
+ * lie before exp and not before nbf).
+ */
+export async function verifyKey(token: string, secret: string, now = Date.now()): Promise<Verified> {
+  const parts = token.split('.').length;
+  if (parts !== 3) return { ok: false, code: 'PGRST301', message: `Expected 3 parts in JWT; got ${parts}` };
+  let claims: JWTPayload;
   try {
-    const value: unknown = JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
-    return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Checks an HS256 key the way PostgREST does and names the role it grants. */
-export function verifyKey(token: string, secret: string, now = Date.now()): Verified {
-  const parts = token.split('.');
-  if (parts.length !== 3) {
-    return { ok: false, code: 'PGRST301', message: `Expected 3 parts in JWT; got ${parts.length}` };
-  }
-  const [header, payload, signed] = parts;
-  const expected = signature(`${header}.${payload}`, secret);
-  const given = Buffer.from(signed, 'base64url');
-  const claims = decodePart(payload);
-  if (decodePart(header)?.alg !== 'HS256' || claims === null) {
+    ({ payload: claims } = await jwtVerify(token, secretKey(secret), { algorithms: ['HS256'], currentDate: new Date(now) }));
+  } catch (error) {
+    if (error instanceof errors.JWTExpired) return { ok: false, code: 'PGRST303', message: 'JWT expired' };
+    if (error instanceof errors.JWTClaimValidationFailed) return { ok: false, code: 'PGRST303', message: error.message };
     return { ok: false, code: 'PGRST301', message: 'JWSError JWSInvalidSignature' };
-  }
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-    return { ok: false, code: 'PGRST301', message: 'JWSError JWSInvalidSignature' };
-  }
-  if (typeof claims.exp === 'number' && claims.exp * 1000 <= now) {
-    return { ok: false, code: 'PGRST303', message: 'JWT expired' };
   }
   const role = claims.role ?? 'anon';
   if (role !== 'anon' && role !== 'authenticated') {
-    return { ok: false, code: 'PGRST301', message: `JWT role ${JSON.stringify(role)} is not served here` };
+    const named = typeof role === 'string' ? `"${role}"` : 'that is not text';
+    return { ok: false, code: 'PGRST301', message: `JWT role ${named} is not served here` };
   }
   return { ok: true, role };
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -8,6 +8,11 @@ const dir = mkdtempSync(path.join(tmpdir(), 'tovira-photos-'));
 writeFileSync(path.join(dir, 'beach-golden-bay.jpg'), 'beach');
 writeFileSync(path.join(dir, 'fort-mdina.jpg'), 'fort');
 writeFileSync(path.join(dir, 'secret.txt'), 'secret');
+// A link out of the folder, named like a photo.
+const outside = mkdtempSync(path.join(tmpdir(), 'tovira-outside-'));
+writeFileSync(path.join(outside, 'passwords.jpg'), 'outside');
+symlinkSync(path.join(outside, 'passwords.jpg'), path.join(dir, 'leak-file.jpg'));
+afterAll(() => rmSync(outside, { recursive: true, force: true }));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('record photos', () => {
@@ -22,6 +27,7 @@ describe('record photos', () => {
     ['photos', 'secret.txt'],
     ['photos', '../photos/fort-mdina.jpg'],
     ['photos', `${dir}/fort-mdina.jpg`],
+    ['photos', 'leak-file.jpg'],
     ['other', 'fort-mdina.jpg'],
   ])('%s/%s is not found', async (bucket, name) => {
     expect((await answerStorage(bucket, name, dir)).status).toBe(404);
@@ -34,6 +40,8 @@ describe('stock photos', () => {
     expect(String(first.body)).toBe('fort');
     expect(String((await answerStock('800x600', 'malta,fort', dir)).body)).toBe('fort');
     expect(['beach', 'fort']).toContain(String((await answerStock('400x300', 'electronics', dir)).body));
+    // The links are never among the choices, whatever the query asks for.
+    expect(String((await answerStock('800x600', 'leak', dir)).body)).not.toBe('outside');
   });
 
   test('with no photos drawn yet it still answers a JPEG; a bad size is refused', async () => {

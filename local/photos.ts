@@ -1,4 +1,4 @@
-import { readdir, readFile } from 'node:fs/promises';
+import { lstat, readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { json, type Reply } from './reply';
@@ -24,6 +24,8 @@ export const notFound = () => json(404, { statusCode: '404', error: 'not_found',
 export async function answerStorage(bucket: string, name: string, dir = PHOTOS_DIR): Promise<Reply> {
   if (bucket !== 'photos' || !PHOTO_NAME.test(name)) return notFound();
   try {
+    // Only files of the folder itself: a link could lead anywhere on the disk.
+    if (!(await lstat(path.join(dir, name))).isFile()) return notFound();
     return picture(await readFile(path.join(dir, name)));
   } catch {
     return notFound();
@@ -32,7 +34,8 @@ export async function answerStorage(bucket: string, name: string, dir = PHOTOS_D
 
 async function photoNames(dir: string): Promise<string[]> {
   try {
-    return (await readdir(dir)).filter((name) => PHOTO_NAME.test(name)).sort();
+    const entries = await readdir(dir, { withFileTypes: true });
+    return entries.filter((entry) => entry.isFile() && PHOTO_NAME.test(entry.name)).map((entry) => entry.name).sort();
   } catch {
     return [];
   }

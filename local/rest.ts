@@ -36,10 +36,11 @@ class QueryError extends Error {
 }
 
 const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'columns', 'on_conflict']);
-const OPERATORS: Record<string, string> = {
-  eq: '=', neq: '<>', gt: '>', gte: '>=', lt: '<', lte: '<=', like: 'like', ilike: 'ilike',
-};
-const IS_VALUES: Record<string, string> = { null: 'null', true: 'true', false: 'false', unknown: 'unknown' };
+// Maps, so that request text can only ever find the names listed here (never "constructor").
+const OPERATORS = new Map([
+  ['eq', '='], ['neq', '<>'], ['gt', '>'], ['gte', '>='], ['lt', '<'], ['lte', '<='], ['like', 'like'], ['ilike', 'ilike'],
+]);
+const IS_VALUES = new Set(['null', 'true', 'false', 'unknown']);
 
 function parseError(what: string, value: string, details: string): QueryError {
   return new QueryError(
@@ -64,7 +65,7 @@ class Statement {
   }
 
   param(value: unknown): string {
-    this.params.push(value !== null && typeof value === 'object' ? JSON.stringify(value) : value);
+    this.params.push(value !== null && typeof value === 'object' ? jsonText(value) : value);
     return `$${this.params.length}`;
   }
 
@@ -96,12 +97,13 @@ class Statement {
     const dot = rest.indexOf('.');
     const operator = dot < 0 ? rest : rest.slice(0, dot);
     const value = dot < 0 ? '' : rest.slice(dot + 1);
+    const sign = OPERATORS.get(operator);
     let condition: string;
-    if (operator === 'is' && value in IS_VALUES) {
-      condition = `${column} is ${IS_VALUES[value]}`;
-    } else if (operator in OPERATORS && dot >= 0) {
+    if (operator === 'is' && IS_VALUES.has(value)) {
+      condition = `${column} is ${value}`;
+    } else if (sign !== undefined && dot >= 0) {
       const bound = operator.endsWith('like') ? value.replaceAll('*', '%') : value;
-      condition = `${column} ${OPERATORS[operator]} ${this.param(bound)}`;
+      condition = `${column} ${sign} ${this.param(bound)}`;
     } else {
       throw parseError('filter', text, `unknown operator or value "${rest}"`);
     }
@@ -130,6 +132,17 @@ class Statement {
   }
 }
 
+const invalidJson = () => new QueryError(restError(400, 'PGRST102', 'Empty or invalid json'));
+
+/** A JSON value of a body as text; one nested too deeply to write out again is refused. */
+function jsonText(value: object): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    throw invalidJson();
+  }
+}
+
 function readBody(text: string): Record<string, unknown>[] {
   try {
     const value: unknown = JSON.parse(text);
@@ -140,7 +153,7 @@ function readBody(text: string): Record<string, unknown>[] {
   } catch {
     // answered below
   }
-  throw new QueryError(restError(400, 'PGRST102', 'Empty or invalid json'));
+  throw invalidJson();
 }
 
 function bodyColumn(statement: Statement, name: string): string {
@@ -174,14 +187,14 @@ function build(request: RestRequest, columns: string[]): { sql: string; statemen
       const names = [...new Set(rows.flatMap((row) => Object.keys(row)))];
       const targets = names.map((name) => bodyColumn(statement, name));
       const values = rows.map(
-        (row) => `(${names.map((name) => (name in row ? statement.param(row[name]) : 'default')).join(', ')})`,
+        (row) => `(${names.map((name) => (Object.hasOwn(row, name) ? statement.param(row[name]) : 'default')).join(', ')})`,
       );
       return { sql: `insert into ${table} (${targets.join(', ')}) values ${values.join(', ')}`, statement };
     }
     case 'PATCH': {
       const [row] = readBody(request.body);
       const sets = Object.entries(row).map(([name, value]) => `${bodyColumn(statement, name)} = ${statement.param(value)}`);
-      if (sets.length === 0) throw new QueryError(restError(400, 'PGRST102', 'Empty or invalid json'));
+      if (sets.length === 0) throw invalidJson();
       return { sql: `update ${table} set ${sets.join(', ')}${statement.where(query)}`, statement };
     }
     case 'DELETE':

@@ -56,6 +56,11 @@ export interface LocalBackend {
   stop(): Promise<void>;
 }
 
+/** Bodies larger than this are refused before they are read. */
+export const BODY_LIMIT = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function service(pathname: string): Service | null {
   if (pathname.startsWith('/rest/v1/')) return 'rest';
   if (pathname.startsWith('/storage/v1/')) return 'storage';
@@ -79,9 +84,16 @@ function allowCors(request: http.IncomingMessage, response: http.ServerResponse)
 
 async function readText(request: http.IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > BODY_LIMIT) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
   return Buffer.concat(chunks).toString('utf8');
 }
+
+const tooLarge = () => json(413, { message: `Request body is larger than ${BODY_LIMIT} bytes` }, { Connection: 'close' });
 
 /** A path segment as text; a malformed escape stays as sent, so it matches no name. */
 function decodeSegment(segment: string): string {
@@ -200,7 +212,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     // The bearer token, when there is one, decides the role; every key sent must be valid.
     let role: Role = 'anon';
     for (const key of keys) {
-      const verified = verifyKey(key, jwtSecret);
+      const verified = await verifyKey(key, jwtSecret);
       if (!verified.ok) return restError(401, verified.code, verified.message);
       role = verified.role;
     }
@@ -215,7 +227,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
     allowCors(request, response);
     if (request.method === 'OPTIONS') return send(response, { status: 204, headers: {}, body: '' }, false);
-    const url = new URL(request.url ?? '/', 'http://localhost');
+    if (Number(request.headers['content-length'] ?? 0) > BODY_LIMIT) return send(response, tooLarge(), false);
+    let url: URL;
+    try {
+      url = new URL(request.url ?? '/', 'http://localhost');
+    } catch {
+      return send(response, json(400, { message: 'Malformed request target' }, { Connection: 'close' }), false);
+    }
     const name = service(url.pathname);
     if (name === null) return send(response, json(404, { message: 'No such route' }), false);
     const fault = faults.get(name);
@@ -229,7 +247,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       const type = name === 'rest' || name === 'weather' ? 'application/json; charset=utf-8' : 'image/jpeg';
       return send(response, { status: 200, headers: { 'Content-Type': type }, body: '<html><body>Bad gateway</body></html>' }, false);
     }
-    send(response, await route(request, url, name), request.method === 'HEAD');
+    let reply: Reply;
+    try {
+      reply = await route(request, url, name);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      reply = tooLarge();
+    }
+    send(response, reply, request.method === 'HEAD');
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -274,7 +299,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const { user, password } = postgres.superuser;
   return {
     url,
-    anonKey: signKey(ANON_KEY_CLAIMS, jwtSecret),
+    anonKey: await signKey(ANON_KEY_CLAIMS, jwtSecret),
     databaseUrl: `postgres://${user}:${password}@127.0.0.1:${postgres.port}/${database}`,
     setFaults: (name, fault) => {
       if (fault === null) faults.delete(name);
