@@ -210,17 +210,29 @@ function httpStatus(code: string, role: Role): number {
   if (code === '23503' || code === '23505') return 409;
   if (/^(22|23|42)/.test(code)) return 400;
   if (/^(08|53|57P0)/.test(code)) return 503;
+  if (code === '57014') return 504;
   return 500;
 }
 
-function databaseError(error: unknown, role: Role): Reply {
+/** The SQLSTATE of an error the server reported; null for a connection that failed or timed out. */
+function sqlState(error: unknown): string | null {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && /^[0-9A-Z]{5}$/.test(code) ? code : null;
+}
+
+function databaseError(error: unknown, role: Role, connected: boolean): Reply {
   const fields = typeof error === 'object' && error !== null ? (error as Record<string, unknown>) : {};
   const text = (key: string) => (typeof fields[key] === 'string' ? (fields[key] as string) : null);
-  const code = text('code');
-  if (code === null || !/^[0-9A-Z]{5}$/.test(code)) {
+  const code = sqlState(error);
+  if (code !== null) {
+    return restError(httpStatus(code, role), code, text('message') ?? 'database error', text('detail'), text('hint'));
+  }
+  if (!/timeout/i.test(text('message') ?? '')) {
     return restError(503, 'PGRST000', 'Could not connect to the database', text('message'));
   }
-  return restError(httpStatus(code, role), code, text('message') ?? 'database error', text('detail'), text('hint'));
+  return connected
+    ? restError(504, '57014', 'canceling statement due to statement timeout', 'The database did not answer in time')
+    : restError(504, 'PGRST003', 'Timed out acquiring connection from connection pool.', text('message'));
 }
 
 /** Answers one /rest/v1/<table> request in its own transaction, as the key's role. */
@@ -230,6 +242,7 @@ export async function answerRest(request: RestRequest, pool: pg.Pool, catalogue:
     return restError(404, 'PGRST205', `Could not find the table 'public.${request.table}' in the schema cache`);
   }
   let client: pg.PoolClient | undefined;
+  let broken = false;
   try {
     const { sql, statement } = build(request, columns);
     client = await pool.connect();
@@ -244,10 +257,13 @@ export async function answerRest(request: RestRequest, pool: pg.Pool, catalogue:
     const range = rows === 0 ? '*/*' : `${offset}-${offset + rows - 1}/*`;
     return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8', 'Content-Range': range }, body };
   } catch (error) {
-    await client?.query('rollback').catch(() => undefined);
-    return error instanceof QueryError ? error.reply : databaseError(error, request.role);
+    if (error instanceof QueryError) return error.reply;
+    // Only a connection whose server answered is still in step with it; any other is dropped.
+    broken = sqlState(error) === null;
+    if (!broken) await client?.query('rollback').catch(() => undefined);
+    return databaseError(error, request.role, client !== undefined);
   } finally {
-    client?.release();
+    client?.release(broken);
   }
 }
 

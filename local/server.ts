@@ -34,6 +34,13 @@ export interface Fault {
   malformedBody?: boolean;
 }
 
+export interface Timeouts {
+  /** How long a request waits for a database connection. */
+  connectMs: number;
+  /** How long one statement may run, or a frozen database may keep a request waiting. */
+  statementMs: number;
+}
+
 export interface LocalBackendOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
@@ -44,20 +51,25 @@ export interface LocalBackendOptions {
   /** A running cluster to create this backend's database in; by default the backend starts its own. */
   postgres?: Postgres;
   photosDir?: string;
+  timeouts?: Partial<Timeouts>;
+  /** Where a backend with its own cluster says that PostgreSQL stopped and came back; console.log by default. */
+  log?: (message: string) => void;
 }
 
 export interface LocalBackend {
   url: string;
   anonKey: string;
   /** Superuser address of this backend's database, for tests that look behind the API. */
-  databaseUrl: string;
+  readonly databaseUrl: string;
   setFaults(service: Service, fault: Fault | null): void;
   setFixtures(rows: Fixtures | 'seed'): Promise<void>;
+  /** Stops the backend and, when it started one, its cluster; ends within 2 s and never rejects. */
   stop(): Promise<void>;
 }
 
 /** Bodies larger than this are refused before they are read. */
 export const BODY_LIMIT = 1024 * 1024;
+const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 2000, statementMs: 5000 };
 
 class BodyTooLarge extends Error {}
 
@@ -94,6 +106,11 @@ async function readText(request: http.IncomingMessage): Promise<string> {
 }
 
 const tooLarge = () => json(413, { message: `Request body is larger than ${BODY_LIMIT} bytes` }, { Connection: 'close' });
+
+/** Settles when the promise does or after `ms`, whichever comes first; never rejects. */
+function within(ms: number, promise: Promise<unknown>): Promise<void> {
+  return Promise.race([promise.then(() => undefined, () => undefined), sleep(ms)]);
+}
 
 /** A path segment as text; a malformed escape stays as sent, so it matches no name. */
 function decodeSegment(segment: string): string {
@@ -140,39 +157,86 @@ async function createFromTemplate(admin: pg.Client, database: string): Promise<v
   }
 }
 
-/**
- * The local backend: the REST gateway over its own database, the record photos, and the
- * weather and stock-photo stand-ins, all on one port.
- */
-export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
-  const ownPostgres = options.postgres === undefined;
-  const postgres = options.postgres ?? (await startPostgres());
-  const jwtSecret = options.jwtSecret ?? DEVELOPMENT_JWT_SECRET;
-  const photosDir = options.photosDir ?? PHOTOS_DIR;
-  const database = `tovira_${randomBytes(6).toString('hex')}`;
-  const faults = new Map<Service, Fault>();
+interface Database {
+  postgres: Postgres;
+  name: string;
+  /** The superuser's connection, for putting rows in place. */
+  owner: pg.Client;
+  /** The gateway's connections, which answer requests. */
+  pool: pg.Pool;
+  catalogue: Catalogue;
+}
 
+/** A fresh database copied from the cluster's template. */
+async function openDatabase(postgres: Postgres, timeouts: Timeouts): Promise<Database> {
+  const name = `tovira_${randomBytes(6).toString('hex')}`;
   const admin = connect(postgres, postgres.superuser, 'postgres');
   await admin.connect();
   try {
-    await createFromTemplate(admin, database);
+    await createFromTemplate(admin, name);
   } finally {
     await admin.end();
   }
-
-  const owner = connect(postgres, postgres.superuser, database);
-  owner.on('error', () => undefined);
+  const owner = connect(postgres, postgres.superuser, name);
   await owner.connect();
-  const catalogue = await readCatalogue(owner);
   const pool = new pg.Pool({
     host: '127.0.0.1',
     port: postgres.port,
-    database,
+    database: name,
     ...postgres.gateway,
     max: 4,
     idleTimeoutMillis: 2000,
+    connectionTimeoutMillis: timeouts.connectMs,
+    statement_timeout: timeouts.statementMs,
+    // A frozen server cancels nothing: the client gives up a little after the server would have.
+    query_timeout: timeouts.statementMs + 1000,
   });
+  // A connection that dies is reported to the request that uses it; none may crash the backend.
   pool.on('error', () => undefined);
+  pool.on('connect', (client) => client.on('error', () => undefined));
+  try {
+    return { postgres, name, owner, pool, catalogue: await readCatalogue(owner) };
+  } catch (error) {
+    await closeDatabase({ postgres, name, owner, pool, catalogue: new Map() }, true);
+    throw error;
+  }
+}
+
+/** Closes the connections, and drops the database when its cluster lives on. Never rejects. */
+async function closeDatabase(database: Database, drop: boolean): Promise<void> {
+  await within(500, Promise.all([database.pool.end(), database.owner.end()]));
+  if (!drop) return;
+  const cleanup = connect(database.postgres, database.postgres.superuser, 'postgres');
+  await within(
+    1000,
+    (async () => {
+      await cleanup.connect();
+      await cleanup.query(`drop database ${database.name} with (force)`);
+    })(),
+  );
+  await within(200, cleanup.end());
+}
+
+/**
+ * The local backend: the REST gateway over its own database, the record photos, and the
+ * weather and stock-photo stand-ins, all on one port. With a cluster of its own, it watches
+ * PostgreSQL: should it stop, REST answers 503 at once while a fresh cluster is started with the
+ * migrations and the backend's rows, and every other service goes on serving.
+ */
+export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const ownPostgres = options.postgres === undefined;
+  const jwtSecret = options.jwtSecret ?? DEVELOPMENT_JWT_SECRET;
+  const photosDir = options.photosDir ?? PHOTOS_DIR;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const log = options.log ?? console.log;
+  const faults = new Map<Service, Fault>();
+  let rows: Fixtures | 'seed' = options.fixtures === undefined || options.seed === true ? 'seed' : options.fixtures;
+  /** The database that answers requests; null while PostgreSQL is not running. */
+  let database: Database | null = null;
+  let cluster: Postgres | null = null;
+  let recovering: Promise<void> | null = null;
+  let stopped = false;
+  const abort = new AbortController();
 
   const server = http.createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
@@ -217,11 +281,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       role = verified.role;
     }
     if (parts.length !== 3) return restError(404, 'PGRST125', 'Invalid path specified in request URL');
-    return answerRest(
-      { method: request.method ?? 'GET', table: parts[2], query: url.searchParams, body: await readText(request), role },
-      pool,
-      catalogue,
-    );
+    const body = await readText(request);
+    const current = database;
+    if (current === null) {
+      return restError(503, 'PGRST000', 'Could not connect to the database', 'PostgreSQL is not running; the backend is starting it');
+    }
+    return answerRest({ method: request.method ?? 'GET', table: parts[2], query: url.searchParams, body, role }, current.pool, current.catalogue);
   }
 
   async function handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
@@ -257,6 +322,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     send(response, reply, request.method === 'HEAD');
   }
 
+  // The port is taken first, so that a start on a port in use fails before any cluster exists.
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
@@ -264,48 +330,108 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const address = server.address();
   const url = `http://127.0.0.1:${typeof address === 'object' && address !== null ? address.port : 0}`;
 
-  async function setFixtures(rows: Fixtures | 'seed'): Promise<void> {
+  async function fill(target: Database, next: Fixtures | 'seed'): Promise<void> {
+    const { owner, catalogue } = target;
     const tables = [...catalogue.keys()].map((table) => `public.${quoteIdent(table)}`);
     await owner.query('begin');
     try {
       await owner.query(`truncate ${tables.join(', ')} restart identity`);
-      if (rows === 'seed') await owner.query((await readFile(SEED, 'utf8')).replaceAll(SEED_ORIGIN, url));
-      else await insertRows(owner, catalogue, rows);
+      if (next === 'seed') await owner.query((await readFile(SEED, 'utf8')).replaceAll(SEED_ORIGIN, url));
+      else await insertRows(owner, catalogue, next);
       await owner.query('commit');
     } catch (error) {
-      await owner.query('rollback');
+      await owner.query('rollback').catch(() => undefined);
       throw error;
     }
   }
 
-  const stop = async () => {
-    server.closeAllConnections();
-    await new Promise((resolve) => server.close(resolve));
-    await pool.end().catch(() => undefined);
-    await owner.end().catch(() => undefined);
-    if (ownPostgres) return postgres.stop();
-    const cleanup = connect(postgres, postgres.superuser, 'postgres');
-    await cleanup.connect();
-    await cleanup.query(`drop database ${database} with (force)`);
-    await cleanup.end();
-  };
+  /** This backend's database on a cluster, holding its rows. */
+  async function open(postgres: Postgres): Promise<Database> {
+    const opened = await openDatabase(postgres, timeouts);
+    try {
+      await fill(opened, rows);
+    } catch (error) {
+      await closeDatabase(opened, !ownPostgres);
+      throw error;
+    }
+    return opened;
+  }
+
+  /** Starts a fresh cluster after this one stops on its own, until one runs or the backend stops. */
+  function supervise(postgres: Postgres): void {
+    void postgres.exited.then((what) => {
+      if (!stopped) recovering = recover(what);
+    });
+  }
+
+  async function recover(what: string): Promise<void> {
+    const lost = database;
+    database = null;
+    cluster = null;
+    if (lost !== null) void closeDatabase(lost, false);
+    log(`${what}\nREST answers 503 until PostgreSQL is back; starting it again with the migrations and this backend's rows.`);
+    const began = Date.now();
+    for (let attempt = 0; !stopped; attempt++) {
+      try {
+        cluster = await startPostgres(abort.signal);
+        const opened = await open(cluster);
+        if (stopped) return void (await closeDatabase(opened, false));
+        database = opened;
+        log(`PostgreSQL is back after ${Date.now() - began} ms.`);
+        supervise(cluster);
+        return;
+      } catch (error) {
+        await cluster?.stop();
+        cluster = null;
+        if (stopped) return;
+        const waitMs = Math.min(30_000, 1000 * 2 ** attempt);
+        log(`PostgreSQL could not be started again: ${error instanceof Error ? error.message : String(error)}\nTrying again in ${waitMs / 1000} s.`);
+        await sleep(waitMs, undefined, { signal: abort.signal }).catch(() => undefined);
+      }
+    }
+  }
 
   try {
-    await setFixtures(options.fixtures === undefined || options.seed === true ? 'seed' : options.fixtures);
+    cluster = options.postgres ?? (await startPostgres(abort.signal));
+    database = await open(cluster);
   } catch (error) {
-    await stop();
+    if (ownPostgres) await cluster?.stop();
+    server.close();
     throw error;
   }
-  const { user, password } = postgres.superuser;
+  if (ownPostgres) supervise(cluster);
+
+  const stop = async () => {
+    stopped = true;
+    abort.abort();
+    server.closeAllConnections();
+    server.close();
+    // An abandoned start ends at once; one that got as far as its rows finishes them first.
+    await within(1000, recovering ?? Promise.resolve());
+    const last = database;
+    database = null;
+    // Stopping the cluster also ends the connections of requests still waiting on it.
+    await Promise.all([ownPostgres && cluster?.stop(), last !== null && closeDatabase(last, !ownPostgres)]);
+  };
+
+  const anonKey = await signKey(ANON_KEY_CLAIMS, jwtSecret);
   return {
     url,
-    anonKey: await signKey(ANON_KEY_CLAIMS, jwtSecret),
-    databaseUrl: `postgres://${user}:${password}@127.0.0.1:${postgres.port}/${database}`,
+    anonKey,
+    get databaseUrl() {
+      if (database === null) return '';
+      const { postgres, name } = database;
+      return `postgres://${postgres.superuser.user}:${postgres.superuser.password}@127.0.0.1:${postgres.port}/${name}`;
+    },
     setFaults: (name, fault) => {
       if (fault === null) faults.delete(name);
       else faults.set(name, fault);
     },
-    setFixtures,
+    async setFixtures(next) {
+      if (database === null) throw new Error('PostgreSQL is not running');
+      await fill(database, next);
+      rows = next;
+    },
     stop,
   };
 }

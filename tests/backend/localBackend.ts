@@ -25,7 +25,7 @@ type Fetch = typeof fetch;
 
 // jest-expo replaces fetch with Expo's native fetch, which goes nowhere under Jest; Expo keeps
 // Node's own under this name.
-function nodeFetch(): Fetch {
+export function nodeFetch(): Fetch {
   const original = (globalThis as { originalfetch?: unknown }).originalfetch;
   if (typeof original !== 'function') throw new Error("Node's fetch is not available in this Jest environment");
   return original as Fetch;
