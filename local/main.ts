@@ -1,39 +1,32 @@
 // `npm run backend`: the local backend on 127.0.0.1:${BACKEND_PORT:-54321}, with a fresh
-// database holding the migrations and the seed. Ctrl-C or SIGTERM stops it and removes it.
+// database holding the migrations and the seed. Ctrl-C, SIGTERM or SIGHUP (to npm or to this
+// process), or the end of npm, stops it and removes it.
+import { stopOnSignal } from '../scripts/processes';
 import { startLocalBackend } from './server';
 
-async function main(): Promise<void> {
-  const started = Date.now();
-  const backend = await startLocalBackend({
-    port: Number(process.env.BACKEND_PORT ?? 54321),
-    jwtSecret: process.env.JWT_SECRET || undefined,
-  });
-  console.log(`API URL: ${backend.url}`);
-  console.log(`anon key: ${backend.anonKey}`);
-  console.log(`Ready in ${Date.now() - started} ms. Press Ctrl-C to stop.`);
-
-  let stopping = false;
-  const stop = (reason: string, code: number) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`${reason}: stopping`);
-    backend.stop().then(
-      () => process.exit(code),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  };
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal, 0));
-  // PostgreSQL runs as a separate process and would outlive a crash of this one.
-  process.on('uncaughtException', (error) => {
-    console.error(error);
-    stop('crash', 1);
-  });
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
+const started = Date.now();
+const starting = startLocalBackend({
+  port: Number(process.env.BACKEND_PORT ?? 54321),
+  jwtSecret: process.env.JWT_SECRET || undefined,
 });
+// A stop that comes while the backend is starting waits for the start, so its cluster goes too.
+const stop = stopOnSignal(
+  async () => (await starting.catch(() => null))?.stop(),
+  (reason) => console.log(`${reason}: stopping`),
+);
+process.on('uncaughtException', (error) => {
+  console.error(error);
+  stop('crash', 1);
+});
+
+starting.then(
+  (backend) => {
+    console.log(`API URL: ${backend.url}`);
+    console.log(`anon key: ${backend.anonKey}`);
+    console.log(`Ready in ${Date.now() - started} ms. Press Ctrl-C to stop.`);
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

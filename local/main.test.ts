@@ -1,0 +1,97 @@
+// `npm run backend` as a terminal runs it: npm, the gateway under it, PostgreSQL and its
+// watchdog under the gateway. However one of them is stopped, all of them go.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import net from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { settings } from '@/constants/settings';
+import { nodeFetch } from '@/tests/backend/localBackend';
+import { commandOf, expectNothingLeft, parentOf, postmasters, processTree, running } from '@/tests/backend/processTable';
+
+import { FOLDER_PREFIX } from './postgres';
+import { freePort } from './ports';
+
+function npmRunBackend(port: number): { npm: ChildProcess; output: () => string; ready: Promise<void> } {
+  // Its own process group, as a terminal's foreground job has: Ctrl-C reaches every process of it.
+  const npm = spawn('npm', ['run', 'backend'], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, BACKEND_PORT: String(port) },
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const ready = new Promise<void>((resolve, reject) => {
+    for (const stream of [npm.stdout, npm.stderr]) {
+      stream?.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('Ready in')) resolve();
+      });
+    }
+    npm.on('exit', (code) => reject(new Error(`npm run backend ended (${code}) before it was ready:\n${output}`)));
+  });
+  ready.catch(() => undefined);
+  return { npm, output: () => output, ready };
+}
+
+async function restAnswers(port: number): Promise<number> {
+  const response = await nodeFetch()(`http://127.0.0.1:${port}/rest/v1/places?select=name&limit=1`, {
+    headers: { apikey: settings.backendAnonKey },
+    signal: AbortSignal.timeout(5000),
+  });
+  return response.status;
+}
+
+describe('npm run backend', () => {
+  test.concurrent.each<[string, 'terminal' | 'npm' | 'gateway', NodeJS.Signals]>([
+    ['Ctrl-C in its terminal', 'terminal', 'SIGINT'],
+    ['SIGTERM to npm', 'npm', 'SIGTERM'],
+    ['SIGHUP to npm', 'npm', 'SIGHUP'],
+    ['SIGKILL to npm', 'npm', 'SIGKILL'],
+    ['SIGTERM to the gateway', 'gateway', 'SIGTERM'],
+    ['SIGHUP to the gateway', 'gateway', 'SIGHUP'],
+    ['SIGKILL to the gateway', 'gateway', 'SIGKILL'],
+  ])('%s stops every process, frees the port and removes the cluster folder', async (_, target, signal) => {
+    const port = await freePort();
+    const { npm, ready } = npmRunBackend(port);
+    await ready;
+    const pids = processTree(npm.pid!);
+    // npm runs node itself: no shell or second launcher in between that a signal could miss.
+    const gateway = pids.find((pid) => parentOf(pid) === npm.pid)!;
+    expect(commandOf(gateway)).toMatch(/^node --import tsx local\/main\.ts$/);
+    const clusters = postmasters(pids);
+    expect(clusters).toHaveLength(1);
+    expect(pids.some((pid) => commandOf(pid).includes('watchdog.ts'))).toBe(true);
+    expect(await restAnswers(port)).toBe(200);
+
+    process.kill(target === 'terminal' ? -npm.pid! : target === 'npm' ? npm.pid! : gateway, signal);
+    await expectNothingLeft({ pids, port, folders: clusters.map(({ folder }) => folder) });
+  });
+
+  test('a start on a port in use says so and leaves no cluster folder behind', async () => {
+    const taken = net.createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const port = (taken.address() as net.AddressInfo).port;
+    const folders = () => readdirSync(tmpdir()).filter((name) => name.startsWith(FOLDER_PREFIX));
+    const before = new Set(folders());
+    try {
+      const { npm, ready, output } = npmRunBackend(port);
+      await expect(ready).rejects.toThrow('EADDRINUSE');
+      expect(npm.exitCode).not.toBe(0);
+      expect(output()).not.toContain('Ready in');
+      // Other runs may start clusters meanwhile; a folder of this run would name a process that has ended.
+      const owner = (name: string) => {
+        try {
+          return Number(readFileSync(path.join(tmpdir(), name, 'owner'), 'utf8'));
+        } catch {
+          return null;
+        }
+      };
+      const left = folders().filter((name) => !before.has(name) && owner(name) !== null && !running(owner(name)!));
+      expect(left).toEqual([]);
+    } finally {
+      taken.close();
+    }
+  });
+});
