@@ -15,9 +15,18 @@ function fromBase64Url(text: string): string {
   return new TextDecoder().decode(Uint8Array.from(atob(padded), (char) => char.charCodeAt(0)));
 }
 
-/** The record parameter: the record exactly as received (all columns, their order, nulls). */
+/**
+ * The record parameter: the record exactly as received (all columns, their order, nulls). A
+ * record nested too deeply to write out travels as null, which the detail screen refuses.
+ */
 export function encodeRecord(record: BackendRow): string {
-  return toBase64Url(JSON.stringify(record));
+  let text = 'null';
+  try {
+    text = JSON.stringify(record);
+  } catch {
+    // handed over as null
+  }
+  return toBase64Url(text);
 }
 
 export function placeDetailHref(record: PlaceRecord) {

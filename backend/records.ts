@@ -61,11 +61,26 @@ export function readPrice(record: EventRecord): string | null {
   return Number(text) > 0 ? `€${text}` : null;
 }
 
-/** The gallery: the `url` of each entry of `images`, in order, leaving out malformed entries. */
+/**
+ * A picture's address when it is an http or https one with a host, else "" (the caller's
+ * fallback picture). This module stays free of React Native, so it checks the scheme itself.
+ */
+function imageAddress(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^https?:\/\/[^/\s?#]+/i.test(text) ? text : '';
+}
+
+/** A picture column: its http or https address, or "" for none. */
+export function readImage<R extends BackendRow>(record: R, column: Column<R>): string {
+  return imageAddress(readText(record, column));
+}
+
+/** The gallery: the http(s) `url` of each entry of `images`, in order, leaving out the others. */
 export function readImageUrls(record: PlaceRecord | EventRecord): string[] {
   const { images } = record;
   if (!Array.isArray(images)) return [];
-  return images.flatMap((entry: unknown) =>
-    isRow(entry) && typeof entry.url === 'string' && entry.url !== '' ? [entry.url] : [],
-  );
+  return images.flatMap((entry: unknown) => {
+    const url = isRow(entry) ? imageAddress(entry.url) : '';
+    return url === '' ? [] : [url];
+  });
 }

@@ -11,7 +11,7 @@ import { InfoRow } from '@/components/detail/InfoRow';
 import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
 import { useScheme } from '@/hooks/useScheme';
-import { openLink } from '@/lib/links';
+import { openLink, safeLink } from '@/lib/links';
 import { shareRecord, type ShareContent, type ShareOutcome } from '@/lib/share';
 import { fromBelow } from '@/motion/entrances';
 
@@ -42,7 +42,7 @@ export type DetailLayoutProps = {
   description: string;
   address: string;
   city: string;
-  /** "" for no map button. */
+  /** The map button's link; there is no button for "" or a link the phone may not open. */
   mapUrl: string;
   mapLook: ButtonLook;
   parking: boolean;
@@ -71,6 +71,7 @@ const SHARE_NOTES: Record<ShareOutcome, string | null> = {
 /** The detail screen of a record: photo header, then each section the record has, then its photos. */
 export function DetailLayout(props: DetailLayoutProps) {
   const { price, delays, actions, images, share } = props;
+  const mapUrl = safeLink(props.mapUrl, 'map');
   const scheme = useScheme();
   const [shareNote, setShareNote] = useState<string | null>(null);
   const box = [styles.box, { backgroundColor: boxColors[scheme] }];
@@ -112,9 +113,9 @@ export function DetailLayout(props: DetailLayoutProps) {
             Location
           </ThemedText>
           <InfoRow icon="location-outline" text={`${props.address}, ${props.city}`} />
-          {props.mapUrl.trim() !== '' && (
+          {mapUrl !== null && (
             <View style={styles.boxButton}>
-              <DetailButton label="View on Maps" look={props.mapLook} onPress={() => openLink(props.mapUrl, 'map')} />
+              <DetailButton label="View on Maps" look={props.mapLook} onPress={() => openLink(mapUrl, 'map')} />
             </View>
           )}
         </Animated.View>

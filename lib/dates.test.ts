@@ -41,6 +41,11 @@ describe('detail date line', () => {
     ['2027-03-05', '', 'March 05, 2027'],
     [null, '2027-06-09', 'Date not available - June 09, 2027'],
     ['2027-02-30', 'soon', 'Date not available'],
+    // Years 1 to 9999 only: JavaScript dates reach further than any date text writes out right.
+    ['-271821-04-20', null, 'Date not available'],
+    ['+275760-09-13T00:00:00Z', null, 'Date not available'],
+    ['0000-06-07', '+010000-01-01', 'Date not available'],
+    ['0001-01-01', '9999-12-30', 'January 01, 0001 - December 30, 9999'],
   ])('formatDetailDates(%p, %p) is %p', (start, end, text) => {
     expect(formatDetailDates(start, end)).toBe(text);
   });

@@ -10,14 +10,18 @@ export function isDateOnly(value: unknown): boolean {
 
 /**
  * A record's date (ISO 8601 text: a date, or a date and time) as a Date, or null when it is
- * missing or no valid date. Records are outside input: this never throws.
+ * missing or no valid date. Records are outside input: this never throws. Years outside 1 to
+ * 9999 are no dates (JavaScript reaches year -271821, which no pattern writes out right).
  */
 export function parseRecordDate(value: unknown): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
   // A date without a time stands for midnight UTC of that day (parseISO alone takes local midnight).
   const date = parseISO(isDateOnly(text) ? `${text}T00:00:00Z` : text);
-  return isValid(date) ? date : null;
+  if (!isValid(date)) return null;
+  // The year as written out, in the device's time zone.
+  const year = date.getFullYear();
+  return year >= 1 && year <= 9999 ? date : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { readId, readText, type PlaceRecord } from '@/backend/records';
+import { readId, readImage, readText, type PlaceRecord } from '@/backend/records';
 
 import { cutText } from './text';
 
@@ -48,7 +48,7 @@ export function indexPlaces(rows: readonly PlaceRecord[]): PlaceIndex {
       place,
       ...fields,
       category,
-      image: readText(place, 'featured_image'),
+      image: readImage(place, 'featured_image'),
       searchTexts: Object.values(fields).flatMap((field) => (field === '' ? [] : [field.toLowerCase()])),
     };
   });

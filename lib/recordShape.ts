@@ -21,12 +21,21 @@ const KIND_NAMES: Record<FieldKind, string> = {
   list: 'a list',
 };
 
+/** The value as JSON text for the log line; one nested too deeply to write out is named by its kind. */
+function shown(value: unknown): string {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return Array.isArray(value) ? 'a deeply nested list' : 'a deeply nested object';
+  }
+}
+
 /** Why the record does not have the shape a screen needs, naming the first misfit; null when it does. */
 export function findWrongField(record: BackendRow, shape: RecordShape): string | null {
   for (const [column, kind] of Object.entries(shape)) {
     const value = record[column];
     if (kind === undefined || value === null || value === undefined || FITS[kind](value)) continue;
-    return `${column} should be ${KIND_NAMES[kind]}, not ${JSON.stringify(value)}`;
+    return `${column} should be ${KIND_NAMES[kind]}, not ${shown(value)}`;
   }
   return null;
 }

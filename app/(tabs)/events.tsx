@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventDetailHref } from '@/backend/handOff';
 import { fetchEvents } from '@/backend/queries';
-import { readId, readText, type EventRecord } from '@/backend/records';
+import { readId, readImage, readText, type EventRecord } from '@/backend/records';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { useLoad } from '@/hooks/useLoad';
@@ -114,7 +114,7 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
         accessibilityRole="button"
         accessibilityLabel={`Featured event: ${title || 'Event'}, ${date}`}
         accessibilityHint="Opens the event's details">
-        <RecordPhoto uri={readText(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} />
+        <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)' }]} />
         <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.7)']} style={styles.bannerGradient}>
           <Animated.View entering={fromBelow(200, 800)}>
@@ -158,7 +158,7 @@ const EventRow = memo(function EventRow({ event, rowKey, position, entered, dela
         accessibilityRole="button"
         accessibilityLabel={`${title || 'Event'}, ${dates}`}
         accessibilityHint="Opens the event's details">
-        <RecordPhoto uri={readText(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} />
+        <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} />
         <View style={styles.rowBody}>
           <Text style={styles.rowTitle} numberOfLines={1}>
             {title}

@@ -10,7 +10,7 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
-import { readId, readText, type PlaceRecord } from '@/backend/records';
+import { readId, readImage, readText, type PlaceRecord } from '@/backend/records';
 import { Banner } from '@/components/Banner';
 import { ContactUs } from '@/components/ContactUs';
 import { Weatherinfo } from '@/components/Weatherinfo';
@@ -91,7 +91,7 @@ export default function HomeScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={readText(place, 'name') || 'Featured place'}>
                 <Image
-                  source={{ uri: readText(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
+                  source={{ uri: readImage(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
                   style={styles.placeImage}
                   contentFit="cover"
                 />
@@ -126,7 +126,7 @@ export default function HomeScreen() {
                   accessibilityRole="button"
                   accessibilityLabel={[title || 'Event', date].filter(Boolean).join(', ')}>
                   <Image
-                    source={{ uri: readText(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
+                    source={{ uri: readImage(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
                     style={styles.eventImage}
                     contentFit="cover"
                   />
@@ -152,7 +152,7 @@ export default function HomeScreen() {
 
         {(ads.data ?? []).map((ad, index) => (
           <View key={index} style={styles.bannerGap}>
-            <Banner src={readText(ad, 'src')} lead={readText(ad, 'lead')} />
+            <Banner src={readImage(ad, 'src')} lead={readText(ad, 'lead')} />
           </View>
         ))}
 

@@ -171,12 +171,15 @@ describe('event detail', () => {
     });
   });
 
-  it('ignores, with a warning, a ticket link that is no web address', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await openEvent({ ticket_url: 'javascript:alert(1)' });
-    fireEvent.press(screen.getByRole('button', { name: 'Get Tickets' }));
-    expect(openURL).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Ignored link:', 'javascript:alert(1)');
+  it.each<[string, Partial<EventRecord>, string]>([
+    ['a script as the ticket link', { ticket_url: 'javascript:alert(1)' }, 'Get Tickets'],
+    ['a file as the web site', { website_url: 'file:///etc/passwd' }, 'Visit Website'],
+    ['an Android intent as the map link', { google_maps_url: 'intent://maps#Intent;end' }, 'View on Maps'],
+    ['a web address without a host', { website_url: 'https:fireworks' }, 'Visit Website'],
+  ])('shows no button for %s, which the phone may not open', async (_case, changes, name) => {
+    await openEvent(changes);
+    expect(button(name)).toBeNull();
+    expect(screen.getByRole('header', { name: 'Amenities' })).toBeOnTheScreen();
   });
 
   it('reads only the record parameter, not the key in the path', async () => {

@@ -64,6 +64,8 @@ describe('place detail', () => {
     ['no map link', { google_maps_url: '' }, 'View on Maps', false],
     ['a geo: map link', { google_maps_url: 'geo:35.8989,14.5146' }, 'View on Maps', true],
     ['a web site that only starts like the marker', { website_url: 'https://none.test' }, 'Visit Website', true],
+    ['a script as the web site', { website_url: 'javascript:alert(1)' }, 'Visit Website', false],
+    ['a data: address as the map link', { google_maps_url: 'data:text/html,<b>x</b>' }, 'View on Maps', false],
   ])('with %s, the button %s is shown: %p', async (_case, changes, name, shown) => {
     await openPlace(changes);
     if (shown) expect(button(name)).toBeOnTheScreen();

@@ -3,12 +3,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchEventById } from '@/backend/queries';
-import { readFlag, readImageUrls, readPrice, readText, type EventRecord } from '@/backend/records';
+import { readFlag, readImage, readImageUrls, readPrice, readText, type EventRecord } from '@/backend/records';
 import { DetailLayout, type DetailAction, type DetailDelays } from '@/components/DetailLayout';
 import { HandOffScreen, type HandOffTexts } from '@/components/detail/HandOffScreen';
 import { addToCalendar, calendarEntry } from '@/lib/calendar';
 import { formatDetailDates } from '@/lib/dates';
-import { openLink } from '@/lib/links';
+import { openLink, safeLink } from '@/lib/links';
 import { shareContent } from '@/lib/share';
 import type { RecordShape } from '@/lib/recordShape';
 
@@ -68,15 +68,16 @@ function EventDetail({ event }: { event: EventRecord }) {
   const website = readText(event, 'website_url');
   const entry = calendarEntry(event);
   const actions: DetailAction[] = [
-    ...(tickets.trim() === '' ? [] : [{ label: 'Get Tickets', look: 'blue', onPress: () => openLink(tickets, 'web') } as const]),
+    // A link the phone may not open gets no button.
+    ...(safeLink(tickets, 'web') === null ? [] : [{ label: 'Get Tickets', look: 'blue', onPress: () => openLink(tickets, 'web') } as const]),
     ...(entry === null ? [] : [{ label: 'Add to Calendar', look: 'grey', onPress: () => void addToCalendar(entry) } as const]),
-    ...(website.trim() === '' ? [] : [{ label: 'Visit Website', look: 'lightRed', onPress: () => openLink(website, 'web') } as const]),
+    ...(safeLink(website, 'web') === null ? [] : [{ label: 'Visit Website', look: 'lightRed', onPress: () => openLink(website, 'web') } as const]),
   ];
 
   return (
     <DetailLayout
       title={readText(event, 'title')}
-      photo={readText(event, 'featured_image')}
+      photo={readImage(event, 'featured_image')}
       underTitle={
         <View style={styles.dateRow}>
           <Ionicons name="calendar-outline" size={18} color="white" />

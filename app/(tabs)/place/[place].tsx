@@ -2,10 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
 import { fetchPlaceById } from '@/backend/queries';
-import { readFlag, readImageUrls, readText, type Column, type PlaceRecord } from '@/backend/records';
+import { readFlag, readImage, readImageUrls, readText, type Column, type PlaceRecord } from '@/backend/records';
 import { DetailLayout, type DetailDelays } from '@/components/DetailLayout';
 import { HandOffScreen, type HandOffTexts } from '@/components/detail/HandOffScreen';
-import { openLink } from '@/lib/links';
+import { openLink, safeLink } from '@/lib/links';
 import type { RecordShape } from '@/lib/recordShape';
 import { shareContent } from '@/lib/share';
 
@@ -73,7 +73,7 @@ function PlaceDetail({ place }: { place: PlaceRecord }) {
   return (
     <DetailLayout
       title={readText(place, 'name')}
-      photo={readText(place, 'featured_image')}
+      photo={readImage(place, 'featured_image')}
       underTitle={category !== '' && <Text style={styles.categoryPill}>{category}</Text>}
       price={null}
       aboutHeading="About this place"
@@ -85,7 +85,7 @@ function PlaceDetail({ place }: { place: PlaceRecord }) {
       parking={readFlag(place, 'is_parking')}
       certification={readFlag(place, 'is_certified') ? 'Food Certification' : null}
       contact={readText(place, 'contact_info')}
-      actions={website.trim() === '' ? [] : [{ label: 'Visit Website', look: 'blue', onPress: () => openLink(website, 'web') }]}
+      actions={safeLink(website, 'web') === null ? [] : [{ label: 'Visit Website', look: 'blue', onPress: () => openLink(website, 'web') }]}
       share={shareContent('place', place)}
       images={readImageUrls(place)}
       galleryGap={36}
