@@ -1,6 +1,7 @@
 // `npm start`: the local backend and the Expo dev server (web on http://127.0.0.1:8081; scan the
 // QR code with Expo Go for a phone). With EXPO_PUBLIC_BACKEND_URL set, the app talks to that
-// backend instead and no local one is started.
+// backend instead and no local one is started. No browser is opened for it: `expo start --web`
+// ends when none can be (a terminal without a desktop), so it says where to point one.
 import { spawn } from 'node:child_process';
 
 import { startLocalBackend, type LocalBackend } from '../local/server';
@@ -14,7 +15,10 @@ async function main(): Promise<void> {
     console.log(`anon key: ${backend.anonKey}`);
   }
   const env = { ...process.env, ...(backend && { EXPO_PUBLIC_BACKEND_URL: backend.url }) };
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', process.env.WEB_PORT ?? '8081'], {
+  const port = process.env.WEB_PORT ?? '8081';
+  console.log(`Web: open http://127.0.0.1:${port}/ in a browser (or press w once the dev server is up).`);
+  // Node runs the CLI itself, so that a stop reaches it and not only a launcher in between.
+  const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--port', port], {
     stdio: 'inherit',
     env,
   });
