@@ -70,7 +70,9 @@ const control = http.createServer((request, response) => {
   answer(request)
     .catch((error: unknown) => json(500, { message: error instanceof Error ? error.message : String(error) }))
     .then((reply) => {
-      response.writeHead(reply.status, reply.headers);
+      // No connection is kept for the next request: one closed for idling as that request goes
+      // out would fail it ("other side closed").
+      response.writeHead(reply.status, { ...reply.headers, Connection: 'close' });
       response.end(reply.body);
     });
 });
