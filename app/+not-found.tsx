@@ -1,6 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { heading } from '@/components/a11y';
 import { ThemedText } from '@/components/ThemedText';
 import { Colors } from '@/constants/Colors';
 import { useScheme } from '@/hooks/useScheme';
@@ -9,8 +10,8 @@ export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
-      <View style={[styles.container, { backgroundColor: Colors[useScheme()].background }]}>
-        <ThemedText type="title">This screen doesn&apos;t exist.</ThemedText>
+      <View style={[styles.container, { backgroundColor: Colors[useScheme()].background }]} role="main">
+        <ThemedText type="title" {...heading(2)}>This screen doesn&apos;t exist.</ThemedText>
         <Link href="/" style={styles.link} accessibilityRole="link" accessibilityLabel="Go to home screen!">
           <ThemedText type="link">Go to home screen!</ThemedText>
         </Link>

@@ -17,7 +17,7 @@ export function Banner({ src, lead }: { src: string; lead: string }) {
       onPress={handlePress}
       accessibilityRole="link"
       accessibilityLabel="Advertisement">
-      <Image source={src === '' ? null : { uri: src }} style={styles.picture} contentFit="cover" accessible={false} />
+      <Image source={src === '' ? null : { uri: src }} style={styles.picture} contentFit="cover" accessible={false} accessibilityLabel="" />
     </TouchableOpacity>
   );
 }

@@ -12,19 +12,28 @@ const IONICONS_NEAREST: Readonly<Record<string, string>> = {
   place: 'location',
 };
 
+// A category's blue and grey, the grey dimmed to 60%, are its own look. The "All" chip takes
+// darker shades at full opacity, so that its label reads at 4.5:1 and more on its circle.
+const TONES = {
+  category: { selected: '#3B82F6', unselected: '#6B7280', dimmed: 0.6 },
+  all: { selected: '#1D4ED8', unselected: '#4B5563', dimmed: 1 },
+} as const;
+
 type Props = {
   category: string;
   isSelected: boolean;
   /** The category's own glyph unless given (the "All" chip draws its own). */
   glyph?: string;
+  tone?: keyof typeof TONES;
 };
 
 /** A category as its glyph over its label, blue when selected, dimmed grey otherwise. */
-export function CategoryIcon({ category, isSelected, glyph = getCategoryIcon(category) }: Props) {
-  const color = isSelected ? '#3B82F6' : '#6B7280';
+export function CategoryIcon({ category, isSelected, glyph = getCategoryIcon(category), tone = 'category' }: Props) {
+  const { selected, unselected, dimmed } = TONES[tone];
+  const color = isSelected ? selected : unselected;
   const { font, size } = glyphFont(glyph);
   return (
-    <View style={[styles.column, { opacity: isSelected ? 1 : 0.6 }]}>
+    <View style={[styles.column, { opacity: isSelected ? 1 : dimmed }]}>
       {font === 'FontAwesome5' ? (
         <FontAwesome5 name={glyph as Glyph<'FontAwesome5'>} size={size} color={color} />
       ) : (

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
 import { settings } from '@/constants/settings';
 import { openLink } from '@/lib/links';
 import { createChoreography } from '@/motion/choreography';
@@ -40,7 +41,7 @@ export function ContactUs() {
     <View style={styles.panel}>
       <Animated.View style={[styles.heading, headerStyle]}>
         <Ionicons name="people" size={28} color="#3498db" />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} {...heading(3)}>
           Reach Us
         </Text>
       </Animated.View>

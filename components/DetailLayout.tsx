@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { AwesomeGallery } from '@/components/AwesomeGallery';
+import { heading } from '@/components/a11y';
 import { DetailButton, type ButtonLook } from '@/components/detail/DetailButton';
 import { DetailHeader } from '@/components/detail/DetailHeader';
 import { goBack } from '@/components/detail/goBack';
@@ -78,6 +79,7 @@ export function DetailLayout(props: DetailLayoutProps) {
 
   return (
     <ScrollView
+      role="main"
       style={{ backgroundColor: Colors[scheme].background }}
       contentContainerStyle={styles.content}
       bounces={false}
@@ -102,14 +104,14 @@ export function DetailLayout(props: DetailLayoutProps) {
         )}
 
         <Animated.View entering={fromBelow(delays.about, 800)}>
-          <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+          <ThemedText type="subtitle" {...heading(2)} style={styles.heading}>
             {props.aboutHeading}
           </ThemedText>
           <ThemedText style={styles.description}>{props.description}</ThemedText>
         </Animated.View>
 
         <Animated.View entering={fromBelow(delays.location, 800)} style={box}>
-          <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+          <ThemedText type="subtitle" {...heading(2)} style={styles.heading}>
             Location
           </ThemedText>
           <InfoRow icon="location-outline" text={`${props.address}, ${props.city}`} />
@@ -121,7 +123,7 @@ export function DetailLayout(props: DetailLayoutProps) {
         </Animated.View>
 
         <Animated.View entering={fromBelow(delays.amenities, 800)} style={box}>
-          <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+          <ThemedText type="subtitle" {...heading(2)} style={styles.heading}>
             Amenities
           </ThemedText>
           <InfoRow icon="car-outline" text={props.parking ? 'Parking Available' : 'No information about Parking'} />
@@ -134,7 +136,7 @@ export function DetailLayout(props: DetailLayoutProps) {
 
         {props.contact.trim() !== '' && (
           <Animated.View entering={fromBelow(delays.contact, 800)} style={box}>
-            <ThemedText type="subtitle" accessibilityRole="header" style={styles.heading}>
+            <ThemedText type="subtitle" {...heading(2)} style={styles.heading}>
               Contact
             </ThemedText>
             <InfoRow icon="person-outline" text={props.contact} />

@@ -8,10 +8,12 @@ type Props = {
   /** The app's own picture, shown when there is no address or it cannot be loaded. */
   fallback: ImageSourcePropType;
   style: StyleProp<ImageStyle>;
+  /** What the photo shows, for a screen reader; "" when the text beside it already says it. */
+  label: string;
 };
 
 /** A record's picture, scaled to cover; the fallback stands in for a missing or broken one. */
-export function RecordPhoto({ uri, fallback, style }: Props) {
+export function RecordPhoto({ uri, fallback, style, label }: Props) {
   const [failed, setFailed] = useState(false);
   return (
     <Image
@@ -19,6 +21,8 @@ export function RecordPhoto({ uri, fallback, style }: Props) {
       onError={() => setFailed(true)}
       contentFit="cover"
       style={style}
+      accessible={label !== ''}
+      accessibilityLabel={label}
       accessibilityIgnoresInvertColors
     />
   );

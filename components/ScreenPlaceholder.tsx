@@ -7,7 +7,7 @@ import { useScheme } from '@/hooks/useScheme';
 /** Stands in for a screen that is still being built, so that its path already resolves. */
 export function ScreenPlaceholder({ title }: { title: string }) {
   return (
-    <View style={[styles.container, { backgroundColor: Colors[useScheme()].background }]}>
+    <View style={[styles.container, { backgroundColor: Colors[useScheme()].background }]} role="main">
       <ThemedText type="subtitle" accessibilityRole="header">
         {title}
       </ThemedText>

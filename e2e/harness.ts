@@ -74,7 +74,10 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
     },
     browser: openBrowser,
     async newPage() {
-      const page = (await openBrowser.newPage({ viewport: { width: 412, height: 915 } })) as Page & { errors: string[] };
+      // A context of its own (which the accessibility checker needs), closed with the page.
+      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = (await context.newPage()) as Page & { errors: string[] };
+      page.on('close', () => void context.close());
       page.errors = [];
       page.on('pageerror', (error) => page.errors.push(error.message));
       return page;

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs } from 'expo-router/js-tabs';
+import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
@@ -26,8 +27,14 @@ export default function TabLayout() {
     <Tabs
       // Back from a detail or guide screen returns to the tab that opened it, not always to Home.
       backBehavior="history"
+      tabBar={(props) => (
+        <View role="navigation" accessibilityLabel="Tabs">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         tabBarActiveTintColor: Colors[scheme].tint,
+        tabBarInactiveTintColor: Colors[scheme].inactiveTint,
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarBackground: TabBarBackground,

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventDetailHref } from '@/backend/handOff';
 import { fetchEvents } from '@/backend/queries';
 import { readId, readImage, readText, type EventRecord } from '@/backend/records';
+import { virtualListRole } from '@/components/a11y';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
 import { useLoad } from '@/hooks/useLoad';
@@ -59,7 +60,7 @@ export default function Events() {
 
   if (loading) {
     return (
-      <View style={styles.loading}>
+      <View style={styles.loading} role="main">
         <ActivityIndicator size="large" color="#3498db" accessibilityLabel="Loading events" />
       </View>
     );
@@ -79,10 +80,11 @@ export default function Events() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {focused && <StatusBar style={featuredEvent !== null ? 'light' : 'dark'} />}
       <FlashList
         testID="events-list"
+        accessibilityRole={virtualListRole}
         data={eventList}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -114,7 +116,7 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
         accessibilityRole="button"
         accessibilityLabel={`Featured event: ${title || 'Event'}, ${date}`}
         accessibilityHint="Opens the event's details">
-        <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} />
+        <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} label="" />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.3)' }]} />
         <LinearGradient colors={['transparent', 'rgba(0, 0, 0, 0.7)']} style={styles.bannerGradient}>
           <Animated.View entering={fromBelow(200, 800)}>
@@ -158,7 +160,7 @@ const EventRow = memo(function EventRow({ event, rowKey, position, entered, dela
         accessibilityRole="button"
         accessibilityLabel={`${title || 'Event'}, ${dates}`}
         accessibilityHint="Opens the event's details">
-        <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} />
+        <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} label="" />
         <View style={styles.rowBody}>
           <Text style={styles.rowTitle} numberOfLines={1}>
             {title}
@@ -196,7 +198,8 @@ const styles = StyleSheet.create({
   bannerGradient: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 24 },
   pill: {
     alignSelf: 'flex-start',
-    backgroundColor: '#3498db',
+    // Dark enough for its small white text (4.9:1).
+    backgroundColor: '#2276B5',
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -223,8 +226,8 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
   rowTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.light.text },
   rowDescription: { fontSize: 13, lineHeight: 18, color: '#555' },
-  rowDate: { flex: 1, fontSize: 13, color: 'grey' },
+  rowDate: { flex: 1, fontSize: 13, color: '#666' },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
   emptyText: { fontSize: 17, fontWeight: '600', color: '#444', textAlign: 'center', marginTop: 8 },
-  emptyHint: { fontSize: 14, color: 'grey', textAlign: 'center' },
+  emptyHint: { fontSize: 14, color: '#666', textAlign: 'center' },
 });

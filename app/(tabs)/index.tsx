@@ -13,6 +13,7 @@ import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
 import { readId, readImage, readText, type PlaceRecord } from '@/backend/records';
 import { Banner } from '@/components/Banner';
 import { ContactUs } from '@/components/ContactUs';
+import { heading } from '@/components/a11y';
 import { Weatherinfo } from '@/components/Weatherinfo';
 import { settings } from '@/constants/settings';
 import { useHomeLoad } from '@/hooks/homeLoads';
@@ -23,10 +24,11 @@ import { useEntranceStyle } from '@/motion/entrances';
 
 type QuickRoute = 'getready' | 'events' | 'places';
 
+// Blue, amber and green, each dark enough for the white label on it (4.7:1 and more).
 const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: ReactNode }[] = [
-  { route: 'getready', label: 'Get Ready', color: '#3498db', icon: <Feather name="map" size={24} color="#fff" /> },
-  { route: 'events', label: 'Events', color: '#f39c12', icon: <MaterialIcons name="event" size={24} color="#fff" /> },
-  { route: 'places', label: 'Places', color: '#27ae60', icon: <Ionicons name="location" size={24} color="#fff" /> },
+  { route: 'getready', label: 'Get Ready', color: '#2276B5', icon: <Feather name="map" size={24} color="#fff" /> },
+  { route: 'events', label: 'Events', color: '#9A6200', icon: <MaterialIcons name="event" size={24} color="#fff" /> },
+  { route: 'places', label: 'Places', color: '#1E8449', icon: <Ionicons name="location" size={24} color="#fff" /> },
 ];
 
 export default function HomeScreen() {
@@ -48,16 +50,22 @@ export default function HomeScreen() {
   const navigateToPlaceDetail = (place: PlaceRecord) => router.push(placeDetailHref(place));
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home">
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home" role="main">
       <StatusBar style="dark" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
         <View style={styles.hero}>
-          <Image source={require('@/public/assets/maltapic.jpg')} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={require('@/public/assets/maltapic.jpg')}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            accessible
+            accessibilityLabel="Valletta's domed skyline above the harbour, with Maltese fishing boats"
+          />
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <Text style={styles.heroTitle} accessibilityRole="header">
             Tovira
           </Text>
-          <Text style={styles.heroSubtitle} accessibilityRole="header">
+          <Text style={styles.heroSubtitle} {...heading(2)}>
             Experience the magic of the Mediterranean&apos;s hidden gem
           </Text>
         </View>
@@ -83,28 +91,32 @@ export default function HomeScreen() {
           <Text style={styles.empty}>No featured places available</Text>
         ) : (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.placeStrip}>
-            {featuredPlaces.map((place, index) => (
-              <TouchableOpacity
-                key={`${index}:${readId(place)}`}
-                style={styles.placeCard}
-                onPress={() => navigateToPlaceDetail(place)}
-                accessibilityRole="button"
-                accessibilityLabel={readText(place, 'name') || 'Featured place'}>
-                <Image
-                  source={{ uri: readImage(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
-                  style={styles.placeImage}
-                  contentFit="cover"
-                />
-                <View style={styles.placeBody}>
-                  <Text style={styles.placeName} numberOfLines={1}>
-                    {readText(place, 'name')}
-                  </Text>
-                  <Text style={styles.placeLine} numberOfLines={2}>
-                    {placeCardLine(place)}
-                  </Text>
+            <View role="list" style={styles.placeRow}>
+              {featuredPlaces.map((place, index) => (
+                <View role="listitem" key={`${index}:${readId(place)}`}>
+                  <TouchableOpacity
+                    style={styles.placeCard}
+                    onPress={() => navigateToPlaceDetail(place)}
+                    accessibilityRole="button"
+                    accessibilityLabel={readText(place, 'name') || 'Featured place'}>
+                    <Image
+                      source={{ uri: readImage(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
+                      style={styles.placeImage}
+                      contentFit="cover"
+                      accessibilityLabel=""
+                    />
+                    <View style={styles.placeBody}>
+                      <Text style={styles.placeName} numberOfLines={1}>
+                        {readText(place, 'name')}
+                      </Text>
+                      <Text style={styles.placeLine} numberOfLines={2}>
+                        {placeCardLine(place)}
+                      </Text>
+                    </View>
+                  </TouchableOpacity>
                 </View>
-              </TouchableOpacity>
-            ))}
+              ))}
+            </View>
           </ScrollView>
         )}
 
@@ -114,32 +126,34 @@ export default function HomeScreen() {
         ) : upcomingEvents.length === 0 ? (
           <Text style={styles.empty}>No upcoming events available</Text>
         ) : (
-          <View style={styles.eventList}>
+          <View style={styles.eventList} role="list">
             {upcomingEvents.map((event, index) => {
               const title = readText(event, 'title');
               const date = formatDate(event.event_date, event.end_date);
               return (
-                <TouchableOpacity
-                  key={`${index}:${readId(event)}`}
-                  style={styles.eventRow}
-                  onPress={() => router.push(eventDetailHref(event))}
-                  accessibilityRole="button"
-                  accessibilityLabel={[title || 'Event', date].filter(Boolean).join(', ')}>
-                  <Image
-                    source={{ uri: readImage(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
-                    style={styles.eventImage}
-                    contentFit="cover"
-                  />
-                  <View style={styles.eventBody}>
-                    <Text style={styles.eventTitle} numberOfLines={2}>
-                      {title}
-                    </Text>
-                    <View style={styles.eventDateRow}>
-                      <Feather name="calendar" size={14} color="#888" />
-                      <Text style={styles.eventDate}>{date}</Text>
+                <View role="listitem" key={`${index}:${readId(event)}`}>
+                  <TouchableOpacity
+                    style={styles.eventRow}
+                    onPress={() => router.push(eventDetailHref(event))}
+                    accessibilityRole="button"
+                    accessibilityLabel={[title || 'Event', date].filter(Boolean).join(', ')}>
+                    <Image
+                      source={{ uri: readImage(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
+                      style={styles.eventImage}
+                      contentFit="cover"
+                      accessibilityLabel=""
+                    />
+                    <View style={styles.eventBody}>
+                      <Text style={styles.eventTitle} numberOfLines={2}>
+                        {title}
+                      </Text>
+                      <View style={styles.eventDateRow}>
+                        <Feather name="calendar" size={14} color="#888" />
+                        <Text style={styles.eventDate}>{date}</Text>
+                      </View>
                     </View>
-                  </View>
-                </TouchableOpacity>
+                  </TouchableOpacity>
+                </View>
               );
             })}
           </View>
@@ -168,7 +182,7 @@ export default function HomeScreen() {
 function SectionHeading({ title, seeAllLabel, onSeeAll }: { title: string; seeAllLabel: string; onSeeAll: () => void }) {
   return (
     <View style={styles.sectionHeading}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text style={styles.sectionTitle} {...heading(2)}>
         {title}
       </Text>
       <TouchableOpacity onPress={onSeeAll} accessibilityRole="button" accessibilityLabel={seeAllLabel} hitSlop={8}>
@@ -181,7 +195,7 @@ function SectionHeading({ title, seeAllLabel, onSeeAll }: { title: string; seeAl
 /** A section heading drawn as a glyph alone; screen readers announce its label. */
 function IconHeading({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.iconHeading} accessible accessibilityRole="header" accessibilityLabel={label}>
+    <View style={styles.iconHeading} accessible {...heading(2)} accessibilityLabel={label}>
       {children}
     </View>
   );
@@ -214,10 +228,11 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   sectionTitle: { fontSize: 20, fontWeight: 'bold', color: '#222' },
-  seeAll: { fontSize: 14, fontWeight: '600', color: '#3498db' },
+  seeAll: { fontSize: 14, fontWeight: '600', color: '#2276B5' },
   loading: { marginVertical: 24 },
   empty: { textAlign: 'center', color: 'grey', fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
-  placeStrip: { paddingHorizontal: 16, gap: 12 },
+  placeStrip: { paddingHorizontal: 16 },
+  placeRow: { flexDirection: 'row', gap: 12 },
   placeCard: {
     width: 220,
     borderRadius: 14,
@@ -229,7 +244,7 @@ const styles = StyleSheet.create({
   placeImage: { width: '100%', height: 130, backgroundColor: '#EEE' },
   placeBody: { padding: 10, gap: 4 },
   placeName: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  placeLine: { fontSize: 13, lineHeight: 18, color: 'grey' },
+  placeLine: { fontSize: 13, lineHeight: 18, color: '#666' },
   eventList: { paddingHorizontal: 16, gap: 12 },
   eventRow: {
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { placeDetailHref } from '@/backend/handOff';
 import { fetchPlaces } from '@/backend/queries';
 import type { PlaceRecord } from '@/backend/records';
+import { virtualListRole } from '@/components/a11y';
 import { CategoryIcon } from '@/components/CategoryIcon';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { Colors } from '@/constants/Colors';
@@ -95,7 +96,7 @@ export default function Places() {
           showsHorizontalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.chipStrip}>
-          <Chip category="All" glyph="grid-outline" isSelected={selectedCategory === null} onPress={clearCategory} />
+          <Chip category="All" glyph="grid-outline" tone="all" isSelected={selectedCategory === null} onPress={clearCategory} />
           {placeIndex.categories.map((category) => (
             <Chip key={category} category={category} isSelected={category === selectedCategory} onPress={toggleCategory} />
           ))}
@@ -105,7 +106,7 @@ export default function Places() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
+    <SafeAreaView style={styles.screen} edges={['top']} role="main">
       {focused && <StatusBar style="dark" />}
       <Text style={styles.title} accessibilityRole="header">
         Discover Places
@@ -115,6 +116,7 @@ export default function Places() {
       ) : (
         <FlashList
           data={filteredPlaces}
+          accessibilityRole={virtualListRole}
           keyExtractor={keyOf}
           renderItem={renderItem}
           onScroll={onScroll}
@@ -134,9 +136,15 @@ export default function Places() {
 
 const keyOf = (entry: PlaceEntry) => entry.key;
 
-type ChipProps = { category: string; glyph?: string; isSelected: boolean; onPress: (category: string) => void };
+type ChipProps = {
+  category: string;
+  glyph?: string;
+  tone?: 'all';
+  isSelected: boolean;
+  onPress: (category: string) => void;
+};
 
-const Chip = memo(function Chip({ category, glyph, isSelected, onPress }: ChipProps) {
+const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: ChipProps) {
   return (
     <TouchableOpacity
       style={[styles.chip, { backgroundColor: isSelected ? '#DBEAFE' : '#F3F4F6' }]}
@@ -144,7 +152,7 @@ const Chip = memo(function Chip({ category, glyph, isSelected, onPress }: ChipPr
       accessibilityRole="button"
       accessibilityLabel={category}
       accessibilityState={{ selected: isSelected }}>
-      <CategoryIcon category={category} glyph={glyph} isSelected={isSelected} />
+      <CategoryIcon category={category} glyph={glyph} tone={tone} isSelected={isSelected} />
     </TouchableOpacity>
   );
 });
@@ -169,7 +177,7 @@ const PlaceCard = memo(function PlaceCard({ entry, position, entered, delayAt }:
         accessibilityRole="button"
         accessibilityLabel={entry.name || 'Place'}
         accessibilityHint="Opens the place's details">
-        <RecordPhoto uri={entry.image} fallback={FALLBACK_PHOTO} style={styles.photo} />
+        <RecordPhoto uri={entry.image} fallback={FALLBACK_PHOTO} style={styles.photo} label="" />
         <View style={styles.cardBody}>
           <View style={styles.nameRow}>
             <Text style={styles.name} numberOfLines={1}>

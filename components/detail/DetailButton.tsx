@@ -2,7 +2,8 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 /** The full-width buttons of the detail screens, by colour. */
 const LOOKS = {
-  blue: { backgroundColor: '#007AFF', color: '#fff', fontWeight: 'bold' },
+  // A deeper blue than the system's, so the white label on it reaches 5.8:1.
+  blue: { backgroundColor: '#0062CC', color: '#fff', fontWeight: 'bold' },
   lightRed: { backgroundColor: '#FFCDD2', color: '#333', fontWeight: '600' },
   grey: { backgroundColor: '#E0E0E0', color: '#333', fontWeight: '600' },
   black: { backgroundColor: '#000', color: '#fff', fontWeight: '600' },

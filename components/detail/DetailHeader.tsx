@@ -28,7 +28,15 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack, onSha
   return (
     <View style={styles.header}>
       <Animated.View entering={fadeIn(0, 800)} style={StyleSheet.absoluteFill}>
-        {photo !== '' && <Image source={{ uri: photo }} contentFit="cover" style={StyleSheet.absoluteFill} />}
+        {photo !== '' && (
+          <Image
+            source={{ uri: photo }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessible
+            accessibilityLabel={`Photo of ${title}`}
+          />
+        )}
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
       <LinearGradient colors={['transparent', 'rgba(0,0,0,0.7)']} style={styles.gradient}>

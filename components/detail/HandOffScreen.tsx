@@ -97,7 +97,7 @@ function NoticeButton({ label, icon, onPress }: { label: string; icon: Component
 
 function Notice({ text, children }: { text: string; children?: ReactNode }) {
   return (
-    <View style={styles.notice}>
+    <View style={styles.notice} role="main">
       <Text style={styles.text}>{text}</Text>
       {children}
     </View>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 22,
     borderRadius: 24,
-    backgroundColor: '#007AFF',
+    backgroundColor: '#0062CC',
   },
   buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });
