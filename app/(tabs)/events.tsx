@@ -4,7 +4,7 @@ import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,13 +17,10 @@ import { Colors } from '@/constants/Colors';
 import { useLoad } from '@/hooks/useLoad';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
+import { BANNER_TITLE_LINES, eventsLayout, LINE, ROW_DESCRIPTION_LINES, ROW_GAP, SPACE } from '@/lib/eventsLayout';
 import { fadeIn, fromBelow, useRowEntrance, useStaggeredEntrance, type StaggeredEntrance } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
-const BANNER_HEIGHT = 380;
-const HEADING_HEIGHT = 70;
-const ROW_HEIGHT = 120;
-const ROW_GAP = 16;
 const NO_EVENTS: EventRecord[] = [];
 
 function navigateToEventDetail(event: EventRecord) {
@@ -40,6 +37,10 @@ export default function Events() {
   const featuredEvent = useMemo(() => chooseFeaturedEvent(eventList, new Date()), [eventList]);
   const focused = useIsFocused();
   const insets = useSafeAreaInsets();
+  // Rows, heading and banner have fixed heights worked out for the font scale: at a large scale
+  // they grow instead of clipping their text.
+  const { fontScale } = useWindowDimensions();
+  const layout = useMemo(() => eventsLayout(fontScale), [fontScale]);
 
   // A row enters only once: drawn again after scrolling away or after a refresh, it does not replay.
   const [entered] = useState(() => new Set<string>());
@@ -50,12 +51,13 @@ export default function Events() {
       <EventRow
         event={item}
         rowKey={keyOf(item, index)}
+        height={layout.row}
         position={index}
         entered={entered}
         delayAt={delayAt}
       />
     ),
-    [entered, delayAt],
+    [entered, delayAt, layout],
   );
 
   if (loading) {
@@ -69,11 +71,11 @@ export default function Events() {
   const header = (
     <>
       {featuredEvent !== null ? (
-        <FeaturedBanner event={featuredEvent} topInset={insets.top} />
+        <FeaturedBanner event={featuredEvent} height={layout.banner + insets.top} />
       ) : (
         <View style={{ height: insets.top }} />
       )}
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={[styles.heading, { height: layout.heading }]} accessibilityRole="header">
         Upcoming Events
       </Text>
     </>
@@ -103,14 +105,14 @@ export default function Events() {
 
 const keyOf = (event: EventRecord, index: number) => readId(event) || `row-${index}`;
 
-function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: number }) {
+function FeaturedBanner({ event, height }: { event: EventRecord; height: number }) {
   const title = readText(event, 'title');
   const date = formatBannerDate(event.event_date);
 
   return (
     <Animated.View entering={fadeIn(0, 800)}>
       <TouchableOpacity
-        style={[styles.banner, { height: BANNER_HEIGHT + topInset }]}
+        style={[styles.banner, { height }]}
         activeOpacity={0.9}
         onPress={() => navigateToEventDetail(event)}
         accessibilityRole="button"
@@ -123,7 +125,7 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
             <View style={styles.pill}>
               <Text style={styles.pillText}>FEATURED EVENT</Text>
             </View>
-            <Text style={styles.bannerTitle} numberOfLines={3}>
+            <Text style={styles.bannerTitle} numberOfLines={BANNER_TITLE_LINES}>
               {title}
             </Text>
             <View style={styles.dateRow}>
@@ -140,12 +142,13 @@ function FeaturedBanner({ event, topInset }: { event: EventRecord; topInset: num
 type RowProps = {
   event: EventRecord;
   rowKey: string;
+  height: number;
   position: number;
   entered: Set<string>;
   delayAt: StaggeredEntrance['delayAt'];
 };
 
-const EventRow = memo(function EventRow({ event, rowKey, position, entered, delayAt }: RowProps) {
+const EventRow = memo(function EventRow({ event, rowKey, height, position, entered, delayAt }: RowProps) {
   const entrance = useRowEntrance(rowKey, entered, () => delayAt(position));
 
   const title = readText(event, 'title');
@@ -154,7 +157,7 @@ const EventRow = memo(function EventRow({ event, rowKey, position, entered, dela
   return (
     <Animated.View style={[styles.rowShadow, entrance]}>
       <TouchableOpacity
-        style={styles.row}
+        style={[styles.row, { height }]}
         activeOpacity={0.9}
         onPress={() => navigateToEventDetail(event)}
         accessibilityRole="button"
@@ -165,7 +168,7 @@ const EventRow = memo(function EventRow({ event, rowKey, position, entered, dela
           <Text style={styles.rowTitle} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={styles.rowDescription} numberOfLines={2}>
+          <Text style={styles.rowDescription} numberOfLines={ROW_DESCRIPTION_LINES}>
             {readText(event, 'description')}
           </Text>
           <View style={styles.dateRow}>
@@ -195,21 +198,29 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F6F8' },
   list: { paddingBottom: 24 },
   banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: '#2c3e50' },
-  bannerGradient: { paddingHorizontal: 20, paddingTop: 80, paddingBottom: 24 },
+  bannerGradient: { paddingHorizontal: 20, paddingTop: SPACE.bannerGradientTop, paddingBottom: SPACE.bannerGradientBottom },
   pill: {
     alignSelf: 'flex-start',
     // Dark enough for its small white text (4.9:1).
     backgroundColor: '#2276B5',
     borderRadius: 12,
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginBottom: 10,
+    paddingVertical: SPACE.pillPadding,
+    marginBottom: SPACE.pillGap,
   },
-  pillText: { color: 'white', fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
-  bannerTitle: { color: 'white', fontSize: 30, lineHeight: 36, fontWeight: 'bold', marginBottom: 8 },
+  pillText: { color: 'white', fontSize: 11, lineHeight: LINE.pill, fontWeight: 'bold', letterSpacing: 1 },
+  bannerTitle: { color: 'white', fontSize: 30, lineHeight: LINE.bannerTitle, fontWeight: 'bold', marginBottom: SPACE.bannerTitleGap },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bannerDate: { color: 'white', fontSize: 15, fontWeight: '500' },
-  heading: { height: HEADING_HEIGHT, paddingTop: 24, paddingBottom: 16, paddingHorizontal: 20, fontSize: 24, lineHeight: 30, fontWeight: 'bold', color: Colors.light.text },
+  bannerDate: { color: 'white', fontSize: 15, lineHeight: LINE.bannerDate, fontWeight: '500' },
+  heading: {
+    paddingTop: SPACE.headingTop,
+    paddingBottom: SPACE.headingBottom,
+    paddingHorizontal: 20,
+    fontSize: 24,
+    lineHeight: LINE.heading,
+    fontWeight: 'bold',
+    color: Colors.light.text,
+  },
   rowShadow: {
     marginHorizontal: 20,
     marginBottom: ROW_GAP,
@@ -221,12 +232,12 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 2,
   },
-  row: { flexDirection: 'row', height: ROW_HEIGHT, borderRadius: 14, overflow: 'hidden', backgroundColor: 'white' },
+  row: { flexDirection: 'row', borderRadius: 14, overflow: 'hidden', backgroundColor: 'white' },
   rowPhoto: { width: '33%', height: '100%', backgroundColor: '#E5E7EB' },
-  rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: 12, justifyContent: 'space-between' },
-  rowTitle: { fontSize: 16, fontWeight: 'bold', color: Colors.light.text },
-  rowDescription: { fontSize: 13, lineHeight: 18, color: '#555' },
-  rowDate: { flex: 1, fontSize: 13, color: '#666' },
+  rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: SPACE.rowPadding, justifyContent: 'space-between' },
+  rowTitle: { fontSize: 16, lineHeight: LINE.rowTitle, fontWeight: 'bold', color: Colors.light.text },
+  rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: '#555' },
+  rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: '#666' },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
   emptyText: { fontSize: 17, fontWeight: '600', color: '#444', textAlign: 'center', marginTop: 8 },
   emptyHint: { fontSize: 14, color: '#666', textAlign: 'center' },

@@ -1,0 +1,128 @@
+import { screen, waitFor } from 'expo-router/testing-library';
+import { Dimensions, StyleSheet, type FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { Row } from '@/local/server';
+import { setUpLocalBackend } from '@/tests/backend/localBackend';
+import { renderApp } from '@/tests/renderApp';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
+
+const FONT_SCALE = 2;
+const LONG = 'A long evening of music, food and fireworks along the harbour, with stalls until late.';
+
+setUpLocalBackend({
+  events: [
+    { id: 1, title: 'Harbour Lights Festival of the Three Cities', description: LONG, event_date: '2030-01-04T12:00:00Z', end_date: '2030-01-06T12:00:00Z', is_featured: true },
+    { id: 2, title: 'Jazz by the Bastions', description: LONG, event_date: '2030-02-10T12:00:00Z' },
+  ],
+  places: [
+    { id: 1, name: 'Golden Bay', category: 'Beach', city: 'Mellieħa', address: 'Golden Bay Road, Mellieħa', description: LONG },
+    { id: 2, name: 'San Anton Gardens', category: 'Park', city: 'Attard', address: 'Triq il-Mdina', description: LONG },
+  ] satisfies Row[],
+});
+
+type Style = Record<string, unknown>;
+const styleOf = (node: ReactTestInstance): Style => (StyleSheet.flatten(node.props.style) ?? {}) as Style;
+const size = (value: unknown) => (typeof value === 'number' ? value : 0);
+const edge = (style: Style, kind: 'padding' | 'margin', side: 'Top' | 'Bottom') =>
+  size(style[`${kind}${side}`] ?? style[`${kind}Vertical`] ?? style[kind]);
+
+/** The host elements (what the platform draws) just under a node, looking through components. */
+function drawnChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : drawnChildren(child);
+  });
+}
+
+/**
+ * The least height an element needs for its content at the font scale: a text its lines (all of
+ * them when their number is capped, else one) at its line height, scaled unless it opts out; a
+ * column the sum of its children, a row the tallest; plus its padding. Absolutely placed layers
+ * take no room. A lower bound: text that wraps to more lines needs more.
+ */
+function neededHeight(node: ReactTestInstance, fontScale: number): number {
+  const style = styleOf(node);
+  let content: number;
+  if ((node.type as unknown) === 'Text') {
+    const lineHeight = size(style.lineHeight) || size(style.fontSize ?? 14) * 1.2;
+    const scale = node.props.allowFontScaling === false ? 1 : fontScale;
+    content = (node.props.numberOfLines ?? 1) * lineHeight * scale;
+  } else {
+    const children = drawnChildren(node).filter((child) => styleOf(child).position !== 'absolute');
+    const heights = children.map((child) => {
+      const childStyle = styleOf(child);
+      const own = typeof childStyle.height === 'number' ? childStyle.height : neededHeight(child, fontScale);
+      return own + edge(childStyle, 'margin', 'Top') + edge(childStyle, 'margin', 'Bottom');
+    });
+    content =
+      style.flexDirection === 'row'
+        ? Math.max(0, ...heights)
+        : heights.reduce((sum, height) => sum + height, 0) + size(style.rowGap ?? style.gap) * Math.max(0, heights.length - 1);
+  }
+  return content + edge(style, 'padding', 'Top') + edge(style, 'padding', 'Bottom');
+}
+
+/** Every element of fixed height under `root` whose content needs more than that height. */
+function clipped(root: ReactTestInstance, fontScale: number): string[] {
+  const found: string[] = [];
+  const visit = (node: ReactTestInstance) => {
+    const height = styleOf(node).height;
+    if (typeof height === 'number') {
+      const needed = neededHeight(node, fontScale);
+      if (needed > height + 0.5) {
+        found.push(`${height} < ${Math.ceil(needed)}: ${collectText(node)}`);
+      }
+    }
+    drawnChildren(node).forEach(visit);
+  };
+  visit(root);
+  return found;
+}
+
+function collectText(node: ReactTestInstance): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : collectText(child)))
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 60);
+}
+
+function drawnParent(node: ReactTestInstance): ReactTestInstance {
+  let parent = node.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  if (!parent) throw new Error('no drawn parent');
+  return parent;
+}
+
+describe('the lists at font scale 2', () => {
+  beforeAll(() => {
+    const window = Dimensions.get('window');
+    Dimensions.set({ window: { ...window, fontScale: FONT_SCALE }, screen: { ...Dimensions.get('screen'), fontScale: FONT_SCALE } });
+  });
+
+  it('Events: no row, heading or banner clips its text, and the list places rows at their drawn height', async () => {
+    await renderApp('/events');
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Jazz by the Bastions/ })).toBeOnTheScreen());
+
+    const list = screen.getByTestId('events-list');
+    expect(clipped(list, FONT_SCALE)).toEqual([]);
+
+    const row = screen.getByRole('button', { name: /^Jazz by the Bastions/ });
+    const rowHeight = styleOf(row).height as number;
+    const rowSlot = rowHeight + edge(styleOf(drawnParent(row)), 'margin', 'Bottom');
+    const layoutOf = (list.props as React.ComponentProps<typeof FlatList>).getItemLayout!;
+    const [first, second] = [0, 1].map((index) => layoutOf(null, index));
+    expect(first.length).toBe(rowSlot);
+    expect(second.offset - first.offset).toBe(rowSlot);
+  });
+
+  it('Places: no card or chip clips its text', async () => {
+    await renderApp('/places');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'San Anton Gardens' })).toBeOnTheScreen());
+    expect(clipped(screen.getByRole('button', { name: 'Golden Bay' }), FONT_SCALE)).toEqual([]);
+    expect(clipped(screen.getByLabelText('Categories'), FONT_SCALE)).toEqual([]);
+  });
+});
