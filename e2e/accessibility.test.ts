@@ -6,11 +6,34 @@ import type { Locator, Page } from 'playwright-core';
 
 import { eventDetailHref, placeDetailHref } from '../backend/handOff';
 import type { EventRecord, PlaceRecord } from '../backend/records';
-import { openApp, startApp, type App } from './harness';
+import { onPage, openApp, startApp, type App } from './harness';
 
 type Row = Record<string, unknown>;
 
-type Screen = { name: string; path: string; ready: (page: Page) => Locator };
+/** A screen: where it opens, what shows once it has loaded, and what brings it into view after that. */
+type Screen = {
+  name: string;
+  path: string;
+  ready: (page: Page) => Locator;
+  show?: (page: Page) => Promise<void>;
+  /** How long the page must stay unchanged to count as settled: longer than its longest pause. */
+  quietMs?: number;
+};
+
+// The tour slides pause up to 1500 ms between the steps of their choreographies.
+const SLIDE_QUIET_MS = 1600;
+
+const TOUR_SLIDES = ['Weather', 'Electronics', 'Travel Tips', 'Finance', 'Final'];
+
+/** Scrolls the tour's pager to a page and waits for the pager to take it as the current one. */
+async function showSlide(page: Page, index: number) {
+  await page.evaluate((to) => {
+    // The web's scroll view gives its node a scrollTo of its own: move the offset itself.
+    const pager = [...document.querySelectorAll('div')].find((node) => getComputedStyle(node).overflowX === 'auto');
+    if (pager) pager.scrollLeft = to * pager.clientWidth;
+  }, index);
+  await page.getByLabel(`page ${index + 1} of ${TOUR_SLIDES.length}`).waitFor();
+}
 
 /**
  * Colours the app draws exactly as its design gives them, though they fall short of the contrast
@@ -26,15 +49,15 @@ const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 
 /**
  * Resolves once the entering transitions (CSS animations on the web) have ended and nothing on the
- * page has changed for half a second, or after eight seconds of endless loops. Written as text: the
+ * page has changed for `quietMs`, or after eight seconds of endless loops. Written as text: the
  * test runner's transform would name the functions with a helper that the page does not have.
  */
-const SETTLE = `new Promise((resolve) => {
+const settle = (quietMs: number) => `new Promise((resolve) => {
   let quiet;
   const observer = new MutationObserver(() => restart());
   const cap = setTimeout(finish, 8000);
   function finish() { observer.disconnect(); clearTimeout(quiet); clearTimeout(cap); resolve(); }
-  function restart() { clearTimeout(quiet); quiet = setTimeout(check, 500); }
+  function restart() { clearTimeout(quiet); quiet = setTimeout(check, ${quietMs}); }
   function check() {
     const running = document.getAnimations().filter((animation) =>
       animation.playState === 'running' && animation.effect.getTiming().iterations !== Infinity);
@@ -104,56 +127,70 @@ describe('accessibility in the browser', () => {
         path: `/place/${placeLink.place}?placeData=${placeLink.placeData}`,
         ready: heading(String((place as Row).name)),
       },
-      { name: 'Get Ready', path: '/getready', ready: (page) => page.getByRole('heading').first() },
+      { name: 'Get Ready', path: '/getready', ready: heading('MALTA') },
+      { name: 'Transport guide', path: '/transport', ready: (page) => page.getByRole('heading').first() },
+      { name: 'Finance guide', path: '/finance', ready: (page) => page.getByRole('heading').first() },
+      { name: 'Electronics guide', path: '/electronics', ready: (page) => page.getByRole('heading').first() },
+      { name: 'Tour entry', path: '/custompages', ready: (page) => page.getByRole('heading').first() },
+      ...TOUR_SLIDES.map((slide, index) => ({
+        name: `Tour slide ${index + 1} (${slide})`,
+        path: '/custompages/phase2',
+        ready: (page: Page) => page.getByLabel(/^page \d of /),
+        show: (page: Page) => showSlide(page, index),
+        quietMs: SLIDE_QUIET_MS,
+      })),
       { name: 'Not found', path: '/nowhere', ready: (page) => page.getByText("This screen doesn't exist.") },
     ];
   });
   after(() => app?.stop());
 
   it('finds no critical or serious violation on any screen', async (t) => {
-    const page = await app.newPage();
     const failures: string[] = [];
     const allKept: Kept[] = [];
-    for (const screen of screens) {
-      await openApp(page, app.baseUrl + screen.path);
-      await screen.ready(page).waitFor();
-      // Loaded: no spinner left (the lists' and the weather card's).
-      await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
-      await page.evaluate(SETTLE);
-      const { violations } = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-        .analyze();
+    await onPage(app, 'accessibility', async (page) => {
+      let open = '';
+      for (const screen of screens) {
+        // The tour's slides are pages of one pager: it opens once and scrolls on.
+        if (screen.path !== open) await openApp(page, app.baseUrl + screen.path);
+        open = screen.path;
+        await screen.ready(page).waitFor();
+        await screen.show?.(page);
+        // Loaded: no spinner left (the lists' and the weather card's).
+        await page.waitForFunction(() => document.querySelector('[role="progressbar"]') === null);
+        await page.evaluate(settle(screen.quietMs ?? 500));
+        const { violations } = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+          .analyze();
 
-      const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
-      const found: string[] = [];
-      for (const violation of violations) {
-        const { kept, rest } =
-          violation.id === 'color-contrast'
-            ? await keptContrast(page, screen.name, violation)
-            : { kept: [], rest: violation.nodes };
-        allKept.push(...kept);
-        if (rest.length === 0) continue;
-        counts[violation.impact ?? 'minor'] += rest.length;
-        found.push(`${violation.id} (${violation.impact}) ×${rest.length}: ${rest.map((node) => node.target.join(' ')).join(', ')}`);
-        if (violation.impact === 'critical' || violation.impact === 'serious') {
-          for (const node of rest) {
-            failures.push(`${screen.name}: ${violation.id}: ${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim()}`);
+        const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0]));
+        const found: string[] = [];
+        for (const violation of violations) {
+          const { kept, rest } =
+            violation.id === 'color-contrast'
+              ? await keptContrast(page, screen.name, violation)
+              : { kept: [], rest: violation.nodes };
+          allKept.push(...kept);
+          if (rest.length === 0) continue;
+          counts[violation.impact ?? 'minor'] += rest.length;
+          found.push(`${violation.id} (${violation.impact}) ×${rest.length}: ${rest.map((node) => node.target.join(' ')).join(', ')}`);
+          if (violation.impact === 'critical' || violation.impact === 'serious') {
+            for (const node of rest) {
+              failures.push(`${screen.name}: ${violation.id}: ${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim()}`);
+            }
           }
         }
+        t.diagnostic(
+          `${screen.name}: ${IMPACTS.map((impact) => `${impact} ${counts[impact]}`).join(', ')}` +
+            (found.length > 0 ? ` [${found.join('; ')}]` : ''),
+        );
       }
-      t.diagnostic(
-        `${screen.name}: ${IMPACTS.map((impact) => `${impact} ${counts[impact]}`).join(', ')}` +
-          (found.length > 0 ? ` [${found.join('; ')}]` : ''),
-      );
-    }
+    });
     const keptGroups = new Map<string, string[]>();
     for (const { screen, where, fg, bg, ratio, text } of allKept) {
       const place = `${screen}, ${where}: ${fg} on ${bg}, ${ratio}:1`;
       keptGroups.set(place, [...(keptGroups.get(place) ?? []), `"${text}"`]);
     }
     for (const [place, texts] of keptGroups) t.diagnostic(`kept colour, ${place} (${texts.join(', ')})`);
-    assert.deepEqual(page.errors, []);
-    await page.close();
     assert.deepEqual(failures, []);
   });
 });

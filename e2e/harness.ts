@@ -93,7 +93,10 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
 /** Opens a path and waits for the launch intro to hand over to the app's screens. */
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByRole('tablist').or(page.getByText('Oops!')).first().waitFor({ timeout: 15000 });
+  // The intro is drawn first and then replaced by the screen at the path, with or without a tab bar.
+  const intro = page.getByTestId('intro');
+  await intro.waitFor({ state: 'attached', timeout: 15000 });
+  await intro.waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /**

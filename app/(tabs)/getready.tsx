@@ -96,11 +96,11 @@ export default function MaltaFancyHome() {
   }));
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {/* Tab screens stay mounted: only the one in front sets the status bar. */}
       {focused && <StatusBar style="light" />}
       <View style={StyleSheet.absoluteFill}>
-        <Image source={require('@/public/assets/bgima.jpg')} contentFit="cover" style={[StyleSheet.absoluteFill, styles.background]} />
+        <Image source={require('@/public/assets/bgima.jpg')} contentFit="cover" style={[StyleSheet.absoluteFill, styles.background]} accessibilityLabel="" />
         <LinearGradient colors={['rgba(0,0,0,0.7)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.8)']} style={StyleSheet.absoluteFill} />
       </View>
       <Animated.View style={[styles.page, { paddingTop: insets.top + 10 }, pageStyle]}>
@@ -150,8 +150,9 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={`${card.title}, ${card.button}`}
-        style={[styles.card, { height: card.height }]}>
-        <RecordPhoto uri={card.photoUrl ?? ''} fallback={card.photo} style={StyleSheet.absoluteFill} />
+        // At a large font scale the card grows rather than cut its text off.
+        style={[styles.card, { minHeight: card.height }]}>
+        <RecordPhoto uri={card.photoUrl ?? ''} fallback={card.photo} style={StyleSheet.absoluteFill} label="" />
         <LinearGradient
           colors={['transparent', `rgba(0,0,0,${PHOTO_SCRIM.atText})`, `rgba(0,0,0,${PHOTO_SCRIM.atBottom})`]}
           locations={[0, Math.max(0, 1 - PHOTO_SCRIM.textBlock / card.height), 1]}

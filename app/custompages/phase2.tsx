@@ -46,12 +46,14 @@ export default function Phase() {
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <ScrollView
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
+        // A keyboard can reach the pager and scroll it.
+        focusable
         onMomentumScrollEnd={onMomentumScrollEnd}
         {...(Platform.OS === 'web' && { onScroll: onWebScroll, scrollEventThrottle: 16 })}>
         {SLIDES.map(({ id, Slide }) => (
@@ -60,7 +62,7 @@ export default function Phase() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} accessible accessibilityLabel={`page ${index + 1} of ${SLIDES.length}`}>
+      <View style={styles.dots} accessible role="img" accessibilityLabel={`page ${index + 1} of ${SLIDES.length}`}>
         {SLIDES.map(({ id }) => (
           <View key={id} style={[styles.dot, id === index && styles.currentDot]} />
         ))}
