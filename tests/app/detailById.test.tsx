@@ -31,7 +31,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const asked = () => requests.filter((url) => url.includes('/rest/v1/')).map((url) => url.replace(backend.url, ''));
+// The requests for one row by its id; Home's own queries start with the app and are not the detail screen's.
+const asked = () => requests.filter((url) => /\/rest\/v1\/.*[?&]id=/.test(url)).map((url) => url.replace(backend.url, ''));
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 /**

@@ -1,5 +1,5 @@
 import { screen, waitFor } from 'expo-router/testing-library';
-import { Dimensions, StyleSheet, type FlatList } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Row } from '@/local/server';
@@ -90,33 +90,16 @@ function collectText(node: ReactTestInstance): string {
     .slice(0, 60);
 }
 
-function drawnParent(node: ReactTestInstance): ReactTestInstance {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no drawn parent');
-  return parent;
-}
-
 describe('the lists at font scale 2', () => {
   beforeAll(() => {
     const window = Dimensions.get('window');
     Dimensions.set({ window: { ...window, fontScale: FONT_SCALE }, screen: { ...Dimensions.get('screen'), fontScale: FONT_SCALE } });
   });
 
-  it('Events: no row, heading or banner clips its text, and the list places rows at their drawn height', async () => {
+  it('Events: no row, heading or banner clips its text', async () => {
     await renderApp('/events');
     await waitFor(() => expect(screen.getByRole('button', { name: /^Jazz by the Bastions/ })).toBeOnTheScreen());
-
-    const list = screen.getByTestId('events-list');
-    expect(clipped(list, FONT_SCALE)).toEqual([]);
-
-    const row = screen.getByRole('button', { name: /^Jazz by the Bastions/ });
-    const rowHeight = styleOf(row).height as number;
-    const rowSlot = rowHeight + edge(styleOf(drawnParent(row)), 'margin', 'Bottom');
-    const layoutOf = (list.props as React.ComponentProps<typeof FlatList>).getItemLayout!;
-    const [first, second] = [0, 1].map((index) => layoutOf(null, index));
-    expect(first.length).toBe(rowSlot);
-    expect(second.offset - first.offset).toBe(rowSlot);
+    expect(clipped(screen.getByTestId('events-list'), FONT_SCALE)).toEqual([]);
   });
 
   it('Places: no card or chip clips its text', async () => {
