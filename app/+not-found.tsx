@@ -1,4 +1,6 @@
 import { Link, Stack } from 'expo-router';
+import { HeaderTitle } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heading } from '@/components/a11y';
@@ -9,7 +11,7 @@ import { useScheme } from '@/hooks/useScheme';
 export default function NotFoundScreen() {
   return (
     <>
-      <Stack.Screen options={{ title: 'Oops!' }} />
+      <Stack.Screen options={{ title: 'Oops!', headerTitle: BannerTitle }} />
       <View style={[styles.container, { backgroundColor: Colors[useScheme()].background }]} role="main">
         <ThemedText type="title" {...heading(2)}>This screen doesn&apos;t exist.</ThemedText>
         <Link href="/" style={styles.link} accessibilityRole="link" accessibilityLabel="Go to home screen!">
@@ -17,6 +19,15 @@ export default function NotFoundScreen() {
         </Link>
       </View>
     </>
+  );
+}
+
+/** The header's own title, inside the page's banner landmark so that no text lies outside a landmark. */
+function BannerTitle(props: ComponentProps<typeof HeaderTitle>) {
+  return (
+    <View role="banner">
+      <HeaderTitle {...props} />
+    </View>
   );
 }
 

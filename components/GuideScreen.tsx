@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { heading as headingLevel } from '@/components/a11y';
 import type { FA5Glyph, GuideFrame } from '@/content/types';
 
 /** A guide's own colours: its header band, the band's subtitle, and its footer band. */
@@ -16,7 +17,7 @@ export function GuideScreen({ frame, palette, children }: { frame: GuideFrame; p
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.page}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.page} role="main">
       {/* Tab screens stay mounted: only the one in front sets the status bar. */}
       {focused && <StatusBar style="light" />}
       <GuideBand title={frame.title} subtitle={frame.subtitle} color={palette.band} subtitleColor={palette.subtitle} top={insets.top} />
@@ -28,13 +29,16 @@ export function GuideScreen({ frame, palette, children }: { frame: GuideFrame; p
   );
 }
 
-type BandProps = { title: string; subtitle: string; color: string; subtitleColor: string; top?: number };
+type BandProps = { title: string; subtitle: string; color: string; subtitleColor: string; top?: number; level?: 1 | 2 };
 
-/** A coloured band with a large white title and a one-line subtitle; `top` leaves room for the status bar. */
-export function GuideBand({ title, subtitle, color, subtitleColor, top = 0 }: BandProps) {
+/**
+ * A coloured band with a large white title and a one-line subtitle; `top` leaves room for the
+ * status bar. A band that opens a section further down the page titles it at `level` 2.
+ */
+export function GuideBand({ title, subtitle, color, subtitleColor, top = 0, level = 1 }: BandProps) {
   return (
     <View style={[styles.band, { backgroundColor: color, paddingTop: top + 24 }]}>
-      <Text style={styles.bandTitle} accessibilityRole="header">
+      <Text style={styles.bandTitle} {...headingLevel(level)}>
         {title}
       </Text>
       <Text style={[styles.bandSubtitle, { color: subtitleColor }]}>{subtitle}</Text>
@@ -59,7 +63,7 @@ export function GuideCard({ children, entering, style }: CardProps) {
 
 export function GuideHeading({ children }: { children: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text style={styles.heading} {...headingLevel(2)}>
       {children}
     </Text>
   );
@@ -84,7 +88,9 @@ export function GlyphCard({ entering, heading, headingColor, lead, glyph, color,
     <GuideCard entering={entering}>
       <View style={styles.leadRow}>
         <View style={styles.lead}>
-          <Text style={[styles.leadHeading, { color: headingColor }]}>{heading}</Text>
+          <Text style={[styles.leadHeading, { color: headingColor }]} {...headingLevel(2)}>
+            {heading}
+          </Text>
           <Text style={guideStyles.paragraph}>{lead}</Text>
         </View>
         <Animated.View style={glyphStyle} testID={glyphTestID}>
@@ -134,7 +140,8 @@ export const guideStyles = StyleSheet.create({
   /** The yellow chip of the guides' small illustrations (BANK CARD, SIM); each sets its size. */
   chip: {
     borderRadius: 6,
-    backgroundColor: '#CA8A04',
+    // Dark enough for its small white text (4.9:1).
+    backgroundColor: '#A16207',
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '#000',

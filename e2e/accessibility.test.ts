@@ -148,6 +148,7 @@ describe('accessibility in the browser', () => {
     const failures: string[] = [];
     const allKept: Kept[] = [];
     await onPage(app, 'accessibility', async (page) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       let open = '';
       for (const screen of screens) {
         // The tour's slides are pages of one pager: it opens once and scrolls on.

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
 import { useGuideIconLoops } from '@/components/GuideIconLoops';
 import { GlyphCard, GuideCard, GuideHeading, GuideScreen, NoteBox, guideStyles } from '@/components/GuideScreen';
 import { InfoAccordion } from '@/components/InfoAccordion';
@@ -76,7 +77,7 @@ export default function Electronics() {
       />
 
       <GuideCard entering={fromBelow(200, 800)}>
-        <Text style={guideStyles.cardHeading}>{CONNECTIVITY.heading}</Text>
+        <Text style={guideStyles.cardHeading} {...heading(2)}>{CONNECTIVITY.heading}</Text>
         <View style={guideStyles.panel}>
           <View style={styles.phone}>
             <Animated.View style={[guideStyles.chip, styles.sim, simStyle]} testID="sim-chip">
@@ -101,7 +102,7 @@ export default function Electronics() {
       </GuideCard>
 
       <GuideCard entering={fromBelow(400, 800)}>
-        <Text style={guideStyles.cardHeading}>{PROVIDERS_HEADING}</Text>
+        <Text style={guideStyles.cardHeading} {...heading(2)}>{PROVIDERS_HEADING}</Text>
         {PROVIDERS.map((provider, i) => {
           const hue = PROVIDER_HUES[provider.hue];
           return (
@@ -122,7 +123,7 @@ export default function Electronics() {
       <InfoAccordion sections={ELECTRONICS_SECTIONS} iconColor="#1E40AF" baseDelay={300} />
 
       <GuideCard entering={fromAbove(600, 800)} style={styles.tips}>
-        <Text style={[guideStyles.cardHeading, styles.darkBlue]}>{TIPS_HEADING}</Text>
+        <Text style={[guideStyles.cardHeading, styles.darkBlue]} {...heading(2)}>{TIPS_HEADING}</Text>
         {TIPS.map((tip) => (
           <NoteBox key={tip.title} icon={tip.icon} iconColor="#1E40AF" title={tip.title} text={tip.text} style={styles.tip} />
         ))}

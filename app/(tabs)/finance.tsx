@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
 import { useGuideIconLoops } from '@/components/GuideIconLoops';
 import { GlyphCard, GuideCard, GuideHeading, GuideScreen, NoteBox, guideStyles } from '@/components/GuideScreen';
 import { InfoAccordion } from '@/components/InfoAccordion';
@@ -29,7 +30,7 @@ export default function Finance() {
       />
 
       <GuideCard entering={fromBelow(200, 800)}>
-        <Text style={guideStyles.cardHeading}>{ATMS.heading}</Text>
+        <Text style={guideStyles.cardHeading} {...heading(2)}>{ATMS.heading}</Text>
         <View style={guideStyles.panel}>
           <View style={styles.atm}>
             <Text style={styles.atmText}>ATM</Text>
@@ -53,7 +54,7 @@ export default function Finance() {
       <InfoAccordion sections={FINANCE_SECTIONS} iconColor="#059669" baseDelay={300} />
 
       <GuideCard entering={fromAbove(600, 800)} style={styles.exchange}>
-        <Text style={[guideStyles.cardHeading, styles.darkGreen]}>{EXCHANGE.heading}</Text>
+        <Text style={[guideStyles.cardHeading, styles.darkGreen]} {...heading(2)}>{EXCHANGE.heading}</Text>
         <View style={styles.currencyRow}>
           <View style={styles.currency}>
             <FontAwesome5 name="euro-sign" size={24} color="#059669" />

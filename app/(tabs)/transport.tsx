@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
 import { GuideBand, GuideCard, GuideHeading, GuideScreen, guideStyles } from '@/components/GuideScreen';
 import { InfoAccordion } from '@/components/InfoAccordion';
 import { settings } from '@/constants/settings';
@@ -41,10 +42,10 @@ export default function Transportation() {
       </Animated.View>
 
       <View style={styles.carHire}>
-        <GuideBand title={CAR_HIRE.title} subtitle={CAR_HIRE.subtitle} color="#B45309" subtitleColor="#FEF3C7" />
+        <GuideBand title={CAR_HIRE.title} subtitle={CAR_HIRE.subtitle} color="#B45309" subtitleColor="#FEF3C7" level={2} />
         <GuideCard style={styles.comingSoon}>
           <FontAwesome5 name="car" size={48} color="#D97706" />
-          <Text style={styles.comingSoonTitle}>{CAR_HIRE.heading}</Text>
+          <Text style={styles.comingSoonTitle} {...heading(3)}>{CAR_HIRE.heading}</Text>
           <Text style={[guideStyles.paragraph, styles.centred]}>{CAR_HIRE.note}</Text>
         </GuideCard>
       </View>
@@ -61,7 +62,7 @@ function CardTypeCard({ card, position }: { card: CardType; position: number }) 
       <View style={styles.cardTop}>
         <View style={styles.cardTitleRow}>
           <FontAwesome5 name={card.icon} size={20} color={glyphColor} />
-          <Text style={[styles.cardTitle, on && styles.highlightedTitle]}>{card.title}</Text>
+          <Text style={[styles.cardTitle, on && styles.highlightedTitle]} {...heading(3)}>{card.title}</Text>
           {on && (
             <View style={styles.recommendedPill}>
               <Text style={styles.recommendedText}>RECOMMENDED</Text>

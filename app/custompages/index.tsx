@@ -11,7 +11,9 @@ import { settings } from '@/constants/settings';
 import { fadeIn, fromAbove, fromBelow } from '@/motion/entrances';
 
 const PHOTO = require('@/public/assets/exploreimage.jpg');
+const PHOTO_LABEL = 'A sloping street of limestone houses with coloured balconies and festa flags, running down to the sea in the evening sun';
 const STOCK_PHOTO = { uri: `${settings.stockPhotoBaseUrl}/random/800x600/?malta,valletta` };
+const STOCK_PHOTO_LABEL = 'A photo of Malta';
 
 function navigateToAnimations() {
   router.push('/custompages/phase2');
@@ -24,7 +26,7 @@ export default function ReadyPage() {
   const [photoMissing, setPhotoMissing] = useState(false);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} role="main">
       <ScrollView contentContainerStyle={styles.content}>
         <Animated.View entering={fadeIn(200, 1000)} style={[styles.block, { height: height - 48 }]}>
           <Image
@@ -33,6 +35,8 @@ export default function ReadyPage() {
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
+            accessible
+            accessibilityLabel={photoMissing ? STOCK_PHOTO_LABEL : PHOTO_LABEL}
           />
           <LinearGradient colors={['rgba(0,0,0,0.3)', 'rgba(0,0,0,0.5)', 'rgba(0,0,0,0.7)']} style={StyleSheet.absoluteFill} />
           <View style={styles.column}>

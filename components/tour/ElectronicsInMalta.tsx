@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
 import { footnote, power, sim, title } from '@/content/tour/electronics';
 import type { Change, Timeline } from '@/motion/choreography';
 import { useTourSlide } from '@/motion/useChoreography';
@@ -83,7 +84,8 @@ const timeline = (v: Values): Timeline => [
 
 const INDIGO = '#4F46E5';
 const BLUE = '#2563EB';
-const GREEN = '#16A34A';
+// Dark enough for the panel's title on its light green tint (4.8:1).
+const GREEN = '#15803D';
 
 /** The second tour slide: plugs and phones, power adapters and local SIM cards. */
 export function ElectronicsInMalta({ isVisible = false }: TourSlideProps) {
@@ -203,7 +205,7 @@ function Panel({ testID, offset, color, tint, icon, title: panelTitle, children 
       aria-label={panelTitle}>
       <View style={styles.panelHeader}>
         {icon}
-        <Text style={[styles.panelTitle, { color }]} accessibilityRole="header">
+        <Text style={[styles.panelTitle, { color }]} {...heading(2)}>
           {panelTitle}
         </Text>
       </View>

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { Easing, type SharedValue } from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
 import { buttonLabel, invitation, message, word } from '@/content/tour/final';
 import { startChange, type Change, type Timeline } from '@/motion/choreography';
 import { useFadeSlideStyle } from '@/motion/entrances';
@@ -113,7 +114,7 @@ export function FinalMalta({ isVisible = false }: TourSlideProps) {
       </View>
 
       <View style={styles.column}>
-        <View style={styles.word} accessible accessibilityRole="header" accessibilityLabel={word}>
+        <View style={styles.word} accessible {...heading(1)} accessibilityLabel={word}>
           {lettersOf(v).map((letter, k) => (
             <LetterBox key={k} char={word[k]} {...letter} />
           ))}

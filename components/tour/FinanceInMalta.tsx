@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
 import { facts, tips, tipsHeading } from '@/content/tour/finance';
 import type { Point, Timeline } from '@/motion/choreography';
 import { useTourSlide } from '@/motion/useChoreography';
@@ -136,7 +137,7 @@ export function FinanceInMalta({ isVisible = false }: TourSlideProps) {
           <Fact color="#6366F1" icon="credit-card" {...facts.card} />
         </View>
         <View style={styles.tips}>
-          <Text style={styles.tipsHeading} accessibilityRole="header">
+          <Text style={styles.tipsHeading} {...heading(1)}>
             {tipsHeading}
           </Text>
           {tips.map((tip) => (

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { heading } from '@/components/a11y';
+
 type Props = {
   /** The glyph before the title, drawn by the slide in its own colour and size. */
   icon: ReactNode;
@@ -25,7 +27,7 @@ export function SlideCard({ icon, title, color, opacity, titleScale, dividerWidt
 
   return (
     <Animated.View style={[styles.card, style, cardStyle]}>
-      <Animated.View style={[styles.titleRow, titleStyle]} accessible accessibilityRole="header" accessibilityLabel={title}>
+      <Animated.View style={[styles.titleRow, titleStyle]} accessible {...heading(1)} accessibilityLabel={title}>
         {icon}
         <Text style={[styles.title, { color }]}>{title}</Text>
       </Animated.View>

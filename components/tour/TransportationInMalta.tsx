@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
+import { heading as headingLevel } from '@/components/a11y';
 import { settings } from '@/constants/settings';
 import { badge, banner, busLabel, heading, linkText, steps, stepsHeading, tip, title } from '@/content/tour/transportation';
 import { openLink } from '@/lib/links';
@@ -120,7 +121,7 @@ export function TransportationInMalta({ isVisible = false }: TourSlideProps) {
         testID="transportation-title"
         style={[styles.titleRow, titleStyle]}
         accessible
-        accessibilityRole="header"
+        {...headingLevel(1)}
         accessibilityLabel={title}>
         <FontAwesome5 name="bus-alt" size={28} color="white" />
         <Text style={styles.title}>{title}</Text>
@@ -130,7 +131,7 @@ export function TransportationInMalta({ isVisible = false }: TourSlideProps) {
 
       <Animated.View testID="transportation-card" style={[styles.card, cardStyle]} role="group" aria-label={heading}>
         <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} showsVerticalScrollIndicator={false}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} {...headingLevel(2)}>
             {heading}
           </Text>
           <View style={styles.banner}>
@@ -275,7 +276,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: '#16A34A',
+    // Dark enough for its white text (5.0:1).
+    backgroundColor: '#15803D',
   },
   badgeText: { fontSize: 14, fontWeight: 'bold', color: 'white' },
   heading: { fontSize: 22, fontWeight: 'bold', color: '#111827' },
@@ -293,14 +295,15 @@ const styles = StyleSheet.create({
   bannerIcon: { width: 60, height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: INDIGO },
   bannerText: { flex: 1 },
   bannerTitle: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
-  bannerLine: { fontSize: 12, color: '#6B7280' },
+  // A grey dark enough for the pale blue and indigo tints (6.9:1, 6.7:1).
+  bannerLine: { fontSize: 12, color: '#4B5563' },
   stepsHeading: { fontSize: 18, fontWeight: 'bold', color: '#111827' },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 12, backgroundColor: 'rgba(79, 70, 229, 0.08)' },
   stepNumber: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: INDIGO },
   stepNumberText: { fontSize: 18, fontWeight: 'bold', color: 'white' },
   stepText: { flex: 1, alignItems: 'flex-start' },
   stepTitle: { fontSize: 16, fontWeight: 'bold', color: '#111827' },
-  stepDescription: { fontSize: 14, color: '#6B7280' },
+  stepDescription: { fontSize: 14, color: '#4B5563' },
   link: { paddingVertical: 4, paddingHorizontal: 2 },
   linkText: { fontSize: 14, fontWeight: 'bold', color: INDIGO, textDecorationLine: 'underline' },
   tip: { padding: 12, borderRadius: 12, backgroundColor: '#FEF9C3' },
