@@ -77,7 +77,8 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
       // A context of its own (which the accessibility checker needs), closed with the page.
       const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 } });
       const page = (await context.newPage()) as Page & { errors: string[] };
-      page.on('close', () => void context.close());
+      // Closing the browser closes the context too: a close still under way by then has nothing left to do.
+      page.on('close', () => void context.close().catch(() => undefined));
       page.errors = [];
       page.on('pageerror', (error) => page.errors.push(error.message));
       return page;
