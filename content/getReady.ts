@@ -1,6 +1,5 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { settings } from '@/constants/settings';
 import type { FA5Glyph } from './types';
@@ -21,8 +20,7 @@ export type HubCard = {
   description: string;
   button: string;
   badge: Badge;
-  /** The app's own photo; with `photoUrl`, the stand-in for a remote photo that cannot load. */
-  photo: ImageSourcePropType;
+  /** A remote photo, drawn in place of the app's own (which stands in when it cannot load). */
   photoUrl?: string;
   height: number;
   target: HubTarget;
@@ -36,7 +34,6 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Embark on an immersive journey through Malta with stunning animations and visuals',
     button: 'BEGIN JOURNEY',
     badge: { font: 'FontAwesome5', name: 'compass', size: 18 },
-    photo: require('../public/assets/exploreimage.jpg'),
     height: 350,
     target: 'custompages',
   },
@@ -46,7 +43,6 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Find tech stores, adapters, and all your digital travel necessities',
     button: 'TECH GUIDE',
     badge: { font: 'Ionicons', name: 'hardware-chip', size: 20 },
-    photo: require('../public/assets/electronicsimage.jpg'),
     photoUrl: settings.electronicsCardPhotoUrl,
     height: 180,
     target: 'electronics',
@@ -57,7 +53,6 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Money tips, banking options and payment methods throughout Malta',
     button: 'FINANCIAL INFO',
     badge: { font: 'FontAwesome5', name: 'euro-sign', size: 20 },
-    photo: require('../public/assets/financeimage.jpg'),
     height: 180,
     target: '(tabs)/finance',
   },
@@ -67,7 +62,6 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Transportation in Malta is easy and convenient with a variety of options',
     button: 'Transport INFO',
     badge: { font: 'Ionicons', name: 'bus', size: 20 },
-    photo: require('../public/assets/transsp.jpg'),
     height: 180,
     target: '(tabs)/transport',
   },
@@ -77,7 +71,6 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Discover breathtaking beaches, ancient temples, and hidden coves',
     button: 'VIEW DESTINATIONS',
     badge: { font: 'Ionicons', name: 'location', size: 20 },
-    photo: require('../public/assets/placesimage.jpg'),
     height: 180,
     target: 'places',
   },
@@ -87,7 +80,6 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Experience vibrant festivals, cultural celebrations, and local traditions',
     button: 'DISCOVER EVENTS',
     badge: { font: 'Ionicons', name: 'calendar', size: 20 },
-    photo: require('../public/assets/eventsimage.jpg'),
     height: 180,
     target: 'events',
   },

@@ -1,9 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CONNECTIVITY, ELECTRONICS, ELECTRONICS_SECTIONS, POWER, PROVIDERS, TIPS } from '../content/electronics';
+import {
+  CONNECTIVITY,
+  ELECTRONICS,
+  ELECTRONICS_SECTIONS,
+  POWER,
+  PROVIDERS,
+  PROVIDERS_HEADING,
+  TIPS,
+  TIPS_HEADING,
+} from '../content/electronics';
 import { ATMS, CASH, EXCHANGE, FINANCE, FINANCE_SECTIONS } from '../content/finance';
+import { HUB_CARDS } from '../content/getReady';
 import { CARD_TYPES, CAR_HIRE, RECOMMENDATION, TRANSPORT, TRANSPORT_SECTIONS } from '../content/transport';
+import type { InfoSection } from '../content/types';
 import { onPage, openApp, startApp, type App } from './harness';
 
 const CARDS: [name: string, path: string][] = [
@@ -15,51 +26,67 @@ const CARDS: [name: string, path: string][] = [
   ['EVENTS, DISCOVER EVENTS', '/events'],
 ];
 
-// What each guide must show, from its header band to its footer.
-const GUIDES: [path: string, texts: string[]][] = [
+// What each screen must show, from its header to its footer, and the sections of its accordion.
+const SCREENS: [path: string, texts: string[], sections: readonly InfoSection[]][] = [
+  [
+    '/getready',
+    ['MALTA', 'Discover Mediterranean magic', ...HUB_CARDS.flatMap((card) => [card.title, card.description, card.button])],
+    [],
+  ],
   [
     '/transport',
     [
       ...Object.values(TRANSPORT),
       'Card Types',
-      ...CARD_TYPES.flatMap((card) => [card.title, card.price, card.description]),
+      ...CARD_TYPES.flatMap((card) => [card.title, card.price, card.validity, card.description]),
       'RECOMMENDED',
       RECOMMENDATION,
+      'Visit Rideo Website',
       'Important Information',
-      ...TRANSPORT_SECTIONS.map((section) => section.title),
       ...Object.values(CAR_HIRE),
     ],
+    TRANSPORT_SECTIONS,
   ],
   [
     '/finance',
     [
       ...Object.values(FINANCE),
       CASH.heading,
+      CASH.lead,
       ...CASH.uses,
       ATMS.heading,
       'ATM',
       'BANK CARD',
+      ATMS.text,
       ATMS.warningTitle,
+      ATMS.warning,
       'Financial Information',
-      ...FINANCE_SECTIONS.map((section) => section.title),
       EXCHANGE.heading,
+      EXCHANGE.currency,
       EXCHANGE.currencyNote,
+      ...EXCHANGE.tips.map((tip) => `${tip.label} ${tip.text}`),
     ],
+    FINANCE_SECTIONS,
   ],
   [
     '/electronics',
     [
       ...Object.values(ELECTRONICS),
       POWER.heading,
+      POWER.lead,
       ...POWER.facts,
       CONNECTIVITY.heading,
       'SIM',
+      CONNECTIVITY.text,
       CONNECTIVITY.friendlyTitle,
-      ...PROVIDERS.flatMap((provider) => [provider.name, provider.tagline]),
+      CONNECTIVITY.friendly,
+      PROVIDERS_HEADING,
+      ...PROVIDERS.flatMap((provider) => [provider.name, provider.tagline, provider.description]),
       'Electronic Information',
-      ...ELECTRONICS_SECTIONS.map((section) => section.title),
-      ...TIPS.map((tip) => tip.title),
+      TIPS_HEADING,
+      ...TIPS.flatMap((tip) => [tip.title, tip.text]),
     ],
+    ELECTRONICS_SECTIONS,
   ],
 ];
 
@@ -115,11 +142,15 @@ describe('Get Ready in the browser', () => {
       await page.getByRole('heading', { name: 'MALTA' }).waitFor();
     }));
 
-  for (const [path, texts] of GUIDES) {
-    it(`shows the whole content of ${path}`, () =>
-      onPage(app, `guide${path.replace('/', '-')}`, async (page) => {
+  for (const [path, texts, sections] of SCREENS) {
+    it(`shows the whole content of ${path}, with the lines of each section it opens`, () =>
+      onPage(app, `content${path.replace('/', '-')}`, async (page) => {
         await openApp(page, app.baseUrl + path);
         for (const text of texts) await page.getByText(text, { exact: true }).first().waitFor({ timeout: 5000 });
+        for (const section of sections) {
+          await page.getByRole('button', { name: section.title, exact: true }).click();
+          for (const item of section.content) await page.getByText(item.text, { exact: true }).waitFor({ timeout: 5000 });
+        }
       }));
   }
 });

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,6 +43,16 @@ const CARD_VALUES: Record<CardNumber, { opacity: ValueName; scale: ValueName }> 
   4: { opacity: 'card4Opacity', scale: 'card4Scale' },
   5: { opacity: 'card5Opacity', scale: 'card5Scale' },
   6: { opacity: 'card5Opacity', scale: 'card6Scale' },
+};
+
+// The app's own photo of each card.
+const PHOTOS: Record<CardNumber, ImageSourcePropType> = {
+  1: require('@/public/assets/exploreimage.jpg'),
+  2: require('@/public/assets/placesimage.jpg'),
+  3: require('@/public/assets/eventsimage.jpg'),
+  4: require('@/public/assets/electronicsimage.jpg'),
+  5: require('@/public/assets/financeimage.jpg'),
+  6: require('@/public/assets/transsp.jpg'),
 };
 
 const CARD_SPRING: Spring = { damping: 12, stiffness: 80 };
@@ -152,7 +162,7 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
         accessibilityLabel={`${card.title}, ${card.button}`}
         // At a large font scale the card grows rather than cut its text off.
         style={[styles.card, { minHeight: card.height }]}>
-        <RecordPhoto uri={card.photoUrl ?? ''} fallback={card.photo} style={StyleSheet.absoluteFill} label="" />
+        <RecordPhoto uri={card.photoUrl ?? ''} fallback={PHOTOS[card.card]} style={StyleSheet.absoluteFill} label="" />
         <LinearGradient
           colors={['transparent', `rgba(0,0,0,${PHOTO_SCRIM.atText})`, `rgba(0,0,0,${PHOTO_SCRIM.atBottom})`]}
           locations={[0, Math.max(0, 1 - PHOTO_SCRIM.textBlock / card.height), 1]}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
+import { getSupabase } from '@/backend/supabase';
 import { settings } from '@/constants/settings';
 import { ELECTRONICS_SECTIONS } from '@/content/electronics';
 import { FINANCE_SECTIONS } from '@/content/finance';
@@ -167,6 +168,23 @@ describe('the signal bars', () => {
     advanceTo(6150);
     expect(jest.getTimerCount()).toBe(0);
     advanceTo(12000);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('when a screen goes', () => {
+  // Each is left while something still waits or runs: the hub's entrance, the guides' entrances and loops.
+  it.each([
+    ['/getready', 500],
+    ['/transport', 500],
+    ['/finance', 1000],
+  ])('%s leaves no timer behind', async (path, leaveAt) => {
+    const app = await openGuide(path);
+    advanceTo(leaveAt);
+    app.unmount();
+    // The backend client's token refresh runs for the whole run, not with a screen.
+    await act(() => getSupabase().auth.stopAutoRefresh());
+    advanceTo(leaveAt + 50);
     expect(jest.getTimerCount()).toBe(0);
   });
 });
