@@ -55,6 +55,8 @@ const PHOTOS: Record<CardNumber, ImageSourcePropType> = {
   6: require('@/public/assets/transsp.jpg'),
 };
 
+const SCRIM_AT_TEXT = `rgba(0,0,0,${PHOTO_SCRIM.atText})`;
+
 const CARD_SPRING: Spring = { damping: 12, stiffness: 80 };
 
 /**
@@ -163,12 +165,9 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
         // At a large font scale the card grows rather than cut its text off.
         style={[styles.card, { minHeight: card.height }]}>
         <RecordPhoto uri={card.photoUrl ?? ''} fallback={PHOTOS[card.card]} style={StyleSheet.absoluteFill} label="" />
-        <LinearGradient
-          colors={['transparent', `rgba(0,0,0,${PHOTO_SCRIM.atText})`, `rgba(0,0,0,${PHOTO_SCRIM.atBottom})`]}
-          locations={[0, Math.max(0, 1 - PHOTO_SCRIM.textBlock / card.height), 1]}
-          style={StyleSheet.absoluteFill}
-        />
-        <View style={styles.cardText}>
+        {/* The photo darkens from the top down; behind the text it is at least `atText` black, however tall the text grows. */}
+        <LinearGradient colors={['transparent', SCRIM_AT_TEXT]} style={styles.cardFade} />
+        <LinearGradient colors={[SCRIM_AT_TEXT, `rgba(0,0,0,${PHOTO_SCRIM.atBottom})`]} style={styles.cardText}>
           <View style={styles.cardTitleRow}>
             <View style={styles.badge}>
               <BadgeGlyph badge={card.badge} />
@@ -180,7 +179,7 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
             <Text style={styles.cardButtonLabel}>{card.button}</Text>
             <Feather name="arrow-right" size={14} color="#fff" />
           </View>
-        </View>
+        </LinearGradient>
       </TouchableOpacity>
     </Animated.View>
   );
@@ -211,7 +210,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  card: { borderRadius: 24, overflow: 'hidden', justifyContent: 'flex-end', backgroundColor: '#1F2937' },
+  card: { borderRadius: 24, overflow: 'hidden', backgroundColor: '#1F2937' },
+  cardFade: { flexGrow: 1 },
   cardText: { padding: 20 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
