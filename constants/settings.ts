@@ -29,7 +29,7 @@ export const settings = {
   stockPhotoBaseUrl: read(process.env.EXPO_PUBLIC_STOCK_PHOTO_BASE_URL, `${backendUrl}/stock`),
   electronicsCardPhotoUrl: read(
     process.env.EXPO_PUBLIC_ELECTRONICS_CARD_PHOTO_URL,
-    `${backendUrl}/stock/random/800x600/?electronics`,
+    `${backendUrl}/stock/random/2070x1380/?electronics&auto=format&fit=crop&w=2070&q=80`,
   ),
   transportOperatorBaseUrl: read(
     process.env.EXPO_PUBLIC_TRANSPORT_OPERATOR_BASE_URL,

@@ -8,5 +8,5 @@ if (port) {
   process.env.EXPO_PUBLIC_BACKEND_URL = url;
   process.env.EXPO_PUBLIC_WEATHER_BASE_URL = `${url}/open-meteo`;
   process.env.EXPO_PUBLIC_STOCK_PHOTO_BASE_URL = `${url}/stock`;
-  process.env.EXPO_PUBLIC_ELECTRONICS_CARD_PHOTO_URL = `${url}/stock/random/800x600/?electronics`;
+  process.env.EXPO_PUBLIC_ELECTRONICS_CARD_PHOTO_URL = `${url}/stock/random/2070x1380/?electronics&auto=format&fit=crop&w=2070&q=80`;
 }
