@@ -1,31 +1,35 @@
-import { Easing, useAnimatedStyle } from 'react-native-reanimated';
+import { Easing, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Timeline } from '@/motion/choreography';
 import { useChoreography } from '@/motion/useChoreography';
-import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
 /**
- * The values of the guides' decorative loops, at rest: a glyph's rotation (degrees), scale and
- * opacity (the finance guide's money glyph, the electronics guide's plug) and a chip's sideways
- * offset (the BANK CARD chip, the SIM chip).
+ * The values a guide's decorative loops drive: a glyph's rotation (degrees), scale and opacity
+ * (the finance guide's money glyph, the electronics guide's plug) and a chip's sideways offset
+ * (the BANK CARD chip, the SIM chip). Each starts at rest: 0, 1, 1 and 0.
  */
-export const ICON_LOOPS_START = { glyphRotation: 0, glyphScale: 1, glyphOpacity: 1, chipPosition: 0 };
+export type IconLoopValues = {
+  rotation: SharedValue<number>;
+  scale: SharedValue<number>;
+  opacity: SharedValue<number>;
+  position: SharedValue<number>;
+};
 
 /**
  * Four endless loops, started together. Their periods (600, 2000, 3000 and 4400 ms) differ, so
  * they drift against one another. Each sequence ends where it began, so repetitions join.
  */
-export function guideIconLoops(values: AnimatedValues<typeof ICON_LOOPS_START>): Timeline {
+export function guideIconLoops({ rotation, scale, opacity, position }: IconLoopValues): Timeline {
   return [
     [
       // Wobble: 0 to 10 degrees and back, 300 ms each way.
-      { value: values.glyphRotation, to: 10, duration: 300, easing: Easing.ease, repeat: 'reverse' },
+      { value: rotation, to: 10, duration: 300, easing: Easing.ease, repeat: 'reverse' },
       // Pulse and fade.
-      { value: values.glyphScale, sequence: [{ to: 1.1, duration: 1000 }, { to: 1, duration: 1000 }], repeat: 'reverse' },
-      { value: values.glyphOpacity, sequence: [{ to: 0.8, duration: 1500 }, { to: 1, duration: 1500 }], repeat: 'reverse' },
+      { value: scale, sequence: [{ to: 1.1, duration: 1000 }, { to: 1, duration: 1000 }], repeat: 'reverse' },
+      { value: opacity, sequence: [{ to: 0.8, duration: 1500 }, { to: 1, duration: 1500 }], repeat: 'reverse' },
       // Slide: rest, right, back, left, back, rest.
       {
-        value: values.chipPosition,
+        value: position,
         sequence: [
           { to: 0, duration: 500 },
           { to: 20, duration: 800 },
@@ -40,15 +44,15 @@ export function guideIconLoops(values: AnimatedValues<typeof ICON_LOOPS_START>):
   ];
 }
 
-/** Plays the loops for as long as the screen lives; gives the styles of the glyph and of the chip. */
-export function useGuideIconLoops() {
-  const values = useAnimatedValues(ICON_LOOPS_START);
+/** Plays the loops on a screen's values for as long as it lives; gives the styles of the glyph and of the chip. */
+export function useGuideIconLoops(values: IconLoopValues) {
   useChoreography(guideIconLoops(values));
+  const { rotation, scale, opacity, position } = values;
   const glyphStyle = useAnimatedStyle(() => ({
-    opacity: values.glyphOpacity.value,
+    opacity: opacity.value,
     // Rotated about its centre first, then scaled.
-    transform: [{ rotate: `${values.glyphRotation.value}deg` }, { scale: values.glyphScale.value }],
+    transform: [{ rotate: `${rotation.value}deg` }, { scale: scale.value }],
   }));
-  const chipStyle = useAnimatedStyle(() => ({ transform: [{ translateX: values.chipPosition.value }] }));
+  const chipStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
   return { glyphStyle, chipStyle };
 }

@@ -7,7 +7,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { heading as headingLevel } from '@/components/a11y';
-import type { FA5Glyph, GuideFrame } from '@/content/types';
+import type { FA5Glyph, GlyphCardContent, GuideFrame, IllustrationCardContent } from '@/content/types';
 
 /** A guide's own colours: its header band, the band's subtitle, and its footer band. */
 export type GuidePalette = { band: string; subtitle: string; footer: string; footerText: string };
@@ -46,6 +46,8 @@ export function GuideBand({ title, subtitle, color, subtitleColor, top = 0, leve
   );
 }
 
+type AnimatedStyle = ComponentProps<typeof Animated.View>['style'];
+
 type CardProps = {
   children: ReactNode;
   entering?: ComponentProps<typeof Animated.View>['entering'];
@@ -71,39 +73,69 @@ export function GuideHeading({ children }: { children: string }) {
 
 type GlyphCardProps = {
   entering: CardProps['entering'];
-  heading: string;
+  content: GlyphCardContent;
   headingColor: string;
-  lead: string;
   glyph: FA5Glyph;
   color: string;
   /** The glyph's loops (`useGuideIconLoops`). */
-  glyphStyle: ComponentProps<typeof Animated.View>['style'];
+  glyphStyle: AnimatedStyle;
   glyphTestID: string;
-  items: readonly string[];
 };
 
 /** A large heading over a lead-in beside a big moving glyph, then check-marked lines. */
-export function GlyphCard({ entering, heading, headingColor, lead, glyph, color, glyphStyle, glyphTestID, items }: GlyphCardProps) {
+export function GlyphCard({ entering, content, headingColor, glyph, color, glyphStyle, glyphTestID }: GlyphCardProps) {
   return (
     <GuideCard entering={entering}>
       <View style={styles.leadRow}>
         <View style={styles.lead}>
           <Text style={[styles.leadHeading, { color: headingColor }]} {...headingLevel(2)}>
-            {heading}
+            {content.heading}
           </Text>
-          <Text style={guideStyles.paragraph}>{lead}</Text>
+          <Text style={guideStyles.paragraph}>{content.lead}</Text>
         </View>
         <Animated.View style={glyphStyle} testID={glyphTestID}>
           <FontAwesome5 name={glyph} size={48} color={color} />
         </Animated.View>
       </View>
-      <CheckList items={items} color={color} />
+      <CheckList items={content.items} color={color} />
     </GuideCard>
   );
 }
 
+type IllustrationCardProps = {
+  entering: CardProps['entering'];
+  content: IllustrationCardContent;
+  /** How the note box looks. */
+  note: Omit<NoteProps, 'title' | 'text'>;
+  /** What the light blue panel shows, a moving `Chip` among it. */
+  children: ReactNode;
+};
+
+/** A heading over a small moving illustration, then a paragraph and a boxed note. */
+export function IllustrationCard({ entering, content, note, children }: IllustrationCardProps) {
+  return (
+    <GuideCard entering={entering}>
+      <Text style={guideStyles.cardHeading} {...headingLevel(2)}>
+        {content.heading}
+      </Text>
+      <View style={styles.panel}>{children}</View>
+      <Text style={guideStyles.paragraph}>{content.text}</Text>
+      <NoteBox {...note} title={content.note.title} text={content.note.text} />
+    </GuideCard>
+  );
+}
+
+/** The yellow chip of an illustration (BANK CARD, SIM); `style` gives its size and its slide. */
+export function Chip({ label, style, testID }: { label: string; style: AnimatedStyle; testID: string }) {
+  return (
+    <Animated.View style={[styles.chip, style]} testID={testID}>
+      <Text style={styles.chipText}>{label}</Text>
+    </Animated.View>
+  );
+}
+
 /** Lines each led by a check mark. */
-export function CheckList({ items, color }: { items: readonly string[]; color: string }) {
+function CheckList({ items, color }: { items: readonly string[]; color: string }) {
   return (
     <View style={styles.checkList}>
       {items.map((item) => (
@@ -137,30 +169,6 @@ export function NoteBox({ icon, iconColor, title, text, textColor = '#374151', s
 export const guideStyles = StyleSheet.create({
   paragraph: { fontSize: 14, lineHeight: 21, color: '#4B5563' },
   cardHeading: { fontSize: 18, fontWeight: 'bold', color: '#1F2937', marginBottom: 12 },
-  /** The yellow chip of the guides' small illustrations (BANK CARD, SIM); each sets its size. */
-  chip: {
-    borderRadius: 6,
-    // Dark enough for its small white text (4.9:1).
-    backgroundColor: '#A16207',
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
-  chipText: { color: '#fff', fontSize: 11, fontWeight: 'bold', letterSpacing: 0.5 },
-  /** The light blue panel that holds an illustration. */
-  panel: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-around',
-    backgroundColor: '#DBEAFE',
-    borderRadius: 10,
-    paddingVertical: 20,
-    marginBottom: 12,
-  },
 });
 
 const styles = StyleSheet.create({
@@ -195,4 +203,27 @@ const styles = StyleSheet.create({
   noteTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   noteGlyph: { width: 20, alignItems: 'center' },
   noteTitle: { fontSize: 15, fontWeight: 'bold' },
+  chip: {
+    borderRadius: 6,
+    // Dark enough for its small white text (4.9:1).
+    backgroundColor: '#A16207',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  chipText: { color: '#fff', fontSize: 11, fontWeight: 'bold', letterSpacing: 0.5 },
+  /** The light blue panel that holds an illustration. */
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    backgroundColor: '#DBEAFE',
+    borderRadius: 10,
+    paddingVertical: 20,
+    marginBottom: 12,
+  },
 });

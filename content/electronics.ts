@@ -1,4 +1,4 @@
-import type { GuideFrame, InfoSection, Tip } from './types';
+import type { GlyphCardContent, GuideFrame, IllustrationCardContent, InfoSection, Tip } from './types';
 
 export const ELECTRONICS: GuideFrame = {
   title: 'Electronics in Malta',
@@ -7,12 +7,12 @@ export const ELECTRONICS: GuideFrame = {
     'For more information on electronics or connectivity, visit any tourist information center or mobile provider store',
 };
 
-export const POWER = {
+export const POWER: GlyphCardContent = {
   heading: 'British Power System',
   lead:
     'Malta uses the British three-pin socket system (Type G). ' +
     'Make sure you bring the right adapters for your devices:',
-  facts: [
+  items: [
     '230V electrical supply (50Hz)',
     'European to UK adapters widely available',
     'Most modern devices support 100-240V',
@@ -20,15 +20,17 @@ export const POWER = {
   ],
 };
 
-export const CONNECTIVITY = {
+export const CONNECTIVITY: IllustrationCardContent = {
   heading: 'Mobile Connectivity',
   text:
     'Getting a local SIM card is easy and inexpensive. ' +
     'The three main providers, Melita, Epic and GO, all sell prepaid tourist options with just your passport.',
-  friendlyTitle: 'Tourist-Friendly',
-  friendly:
-    'All providers offer affordable prepaid plans with plenty of data and no contract. ' +
-    'All you need to bring is your passport.',
+  note: {
+    title: 'Tourist-Friendly',
+    text:
+      'All providers offer affordable prepaid plans with plenty of data and no contract. ' +
+      'All you need to bring is your passport.',
+  },
 };
 
 export type Provider = { name: string; hue: 'blue' | 'purple' | 'red'; tagline: string; description: string };

@@ -1,4 +1,4 @@
-import type { GuideFrame, InfoSection } from './types';
+import type { GlyphCardContent, GuideFrame, IllustrationCardContent, InfoSection } from './types';
 
 export const FINANCE: GuideFrame = {
   title: 'Finance in Malta',
@@ -6,21 +6,23 @@ export const FINANCE: GuideFrame = {
   footer: 'For more financial information or assistance, visit any bank branch or tourist information center',
 };
 
-export const CASH = {
+export const CASH: GlyphCardContent = {
   heading: 'Cash is Important!',
   lead: 'Card payments are spreading fast, but you will still need cash for much of your visit:',
-  uses: ['Small local shops and cafes', 'Public transportation', 'Local markets and street vendors', 'Smaller museums and attractions'],
+  items: ['Small local shops and cafes', 'Public transportation', 'Local markets and street vendors', 'Smaller museums and attractions'],
 };
 
-export const ATMS = {
+export const ATMS: IllustrationCardContent = {
   heading: 'Using ATMs in Malta',
   text:
     'ATMs are easy to find all over Malta, above all in tourist areas and town centres. ' +
     'Most accept international cards and offer their menus in several languages.',
-  warningTitle: 'ATM Fees Warning',
-  warning:
-    'Cards from outside Malta may be charged 2-5€ for every withdrawal. ' +
-    'Take out larger amounts less often to keep the fees down.',
+  note: {
+    title: 'ATM Fees Warning',
+    text:
+      'Cards from outside Malta may be charged 2-5€ for every withdrawal. ' +
+      'Take out larger amounts less often to keep the fees down.',
+  },
 };
 
 export const FINANCE_SECTIONS: readonly InfoSection[] = [

@@ -15,3 +15,9 @@ export type Tip = { icon: FA5Glyph; title: string; text: string };
 
 /** What every guide screen says around its own cards. */
 export type GuideFrame = { title: string; subtitle: string; footer: string };
+
+/** A card's large heading and lead-in, and the check-marked lines under them. */
+export type GlyphCardContent = { heading: string; lead: string; items: readonly string[] };
+
+/** A card's heading over its illustration, the paragraph under it and a boxed note. */
+export type IllustrationCardContent = { heading: string; text: string; note: { title: string; text: string } };

@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { heading } from '@/components/a11y';
 import { useGuideIconLoops } from '@/components/GuideIconLoops';
-import { GlyphCard, GuideCard, GuideHeading, GuideScreen, NoteBox, guideStyles } from '@/components/GuideScreen';
+import { Chip, GlyphCard, GuideCard, GuideHeading, GuideScreen, IllustrationCard, NoteBox, guideStyles } from '@/components/GuideScreen';
 import { InfoAccordion } from '@/components/InfoAccordion';
 import {
   CONNECTIVITY,
@@ -23,11 +23,21 @@ import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
 const PALETTE = { band: '#1E40AF', subtitle: '#DBEAFE', footer: '#DBEAFE', footerText: '#1E3A8A' };
 
-/** The bars' rest heights, in layout units. */
-const START = { signalBarHeight1: 10, signalBarHeight2: 15, signalBarHeight3: 20, signalBarHeight4: 25 };
+/** The plug glyph and the SIM chip at rest, and the bars at their rest heights (layout units). */
+const START = {
+  plugRotation: 0,
+  plugScale: 1,
+  plugOpacity: 1,
+  simPosition: 0,
+  signalBarHeight1: 10,
+  signalBarHeight2: 15,
+  signalBarHeight3: 20,
+  signalBarHeight4: 25,
+};
+type BarName = 'signalBarHeight1' | 'signalBarHeight2' | 'signalBarHeight3' | 'signalBarHeight4';
 
 // Left to right, light blue to dark blue; a dip runs across them 100 ms apart.
-const SIGNAL_BARS: readonly { value: keyof typeof START; dip: number; delay: number; color: string }[] = [
+const SIGNAL_BARS: readonly { value: BarName; dip: number; delay: number; color: string }[] = [
   { value: 'signalBarHeight1', dip: 5, delay: 0, color: '#93C5FD' },
   { value: 'signalBarHeight2', dip: 7, delay: 100, color: '#60A5FA' },
   { value: 'signalBarHeight3', dip: 10, delay: 200, color: '#2563EB' },
@@ -56,50 +66,42 @@ const PROVIDER_HUES: Record<Provider['hue'], { name: string; pill: string; pillT
 };
 
 export default function Electronics() {
+  const values = useAnimatedValues(START);
   // The plug wobbles, pulses and fades; the SIM chip slides.
-  const { glyphStyle: plugStyle, chipStyle: simStyle } = useGuideIconLoops();
-  const bars = useAnimatedValues(START);
+  const { glyphStyle: plugStyle, chipStyle: simStyle } = useGuideIconLoops({
+    rotation: values.plugRotation,
+    scale: values.plugScale,
+    opacity: values.plugOpacity,
+    position: values.simPosition,
+  });
   // A dip now and then every 2000 ms, for as long as the screen lives.
-  useChoreography([animateSignalBars(bars), 2000], { loop: true });
+  useChoreography([animateSignalBars(values), 2000], { loop: true });
 
   return (
     <GuideScreen frame={ELECTRONICS} palette={PALETTE}>
       <GlyphCard
         entering={fromBelow(0, 800)}
-        heading={POWER.heading}
+        content={POWER}
         headingColor="#1E3A8A"
-        lead={POWER.lead}
         glyph="plug"
         color="#1E40AF"
         glyphStyle={plugStyle}
         glyphTestID="plug-glyph"
-        items={POWER.facts}
       />
 
-      <GuideCard entering={fromBelow(200, 800)}>
-        <Text style={guideStyles.cardHeading} {...heading(2)}>{CONNECTIVITY.heading}</Text>
-        <View style={guideStyles.panel}>
-          <View style={styles.phone}>
-            <Animated.View style={[guideStyles.chip, styles.sim, simStyle]} testID="sim-chip">
-              <Text style={guideStyles.chipText}>SIM</Text>
-            </Animated.View>
-          </View>
-          <View style={styles.bars}>
-            {SIGNAL_BARS.map(({ value, color }) => (
-              <SignalBar key={value} height={bars[value]} color={color} />
-            ))}
-          </View>
+      <IllustrationCard
+        entering={fromBelow(200, 800)}
+        content={CONNECTIVITY}
+        note={{ icon: 'info-circle', iconColor: '#059669', textColor: '#065F46', style: styles.friendly }}>
+        <View style={styles.phone}>
+          <Chip label="SIM" style={[styles.sim, simStyle]} testID="sim-chip" />
         </View>
-        <Text style={guideStyles.paragraph}>{CONNECTIVITY.text}</Text>
-        <NoteBox
-          icon="info-circle"
-          iconColor="#059669"
-          title={CONNECTIVITY.friendlyTitle}
-          text={CONNECTIVITY.friendly}
-          textColor="#065F46"
-          style={styles.friendly}
-        />
-      </GuideCard>
+        <View style={styles.bars}>
+          {SIGNAL_BARS.map(({ value, color }) => (
+            <SignalBar key={value} height={values[value]} color={color} />
+          ))}
+        </View>
+      </IllustrationCard>
 
       <GuideCard entering={fromBelow(400, 800)}>
         <Text style={guideStyles.cardHeading} {...heading(2)}>{PROVIDERS_HEADING}</Text>

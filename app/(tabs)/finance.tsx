@@ -1,54 +1,50 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { heading } from '@/components/a11y';
 import { useGuideIconLoops } from '@/components/GuideIconLoops';
-import { GlyphCard, GuideCard, GuideHeading, GuideScreen, NoteBox, guideStyles } from '@/components/GuideScreen';
+import { Chip, GlyphCard, GuideCard, GuideHeading, GuideScreen, IllustrationCard, guideStyles } from '@/components/GuideScreen';
 import { InfoAccordion } from '@/components/InfoAccordion';
 import { ATMS, CASH, EXCHANGE, FINANCE, FINANCE_SECTIONS } from '@/content/finance';
 import { fromAbove, fromBelow } from '@/motion/entrances';
+import { useAnimatedValues } from '@/motion/values';
 
 const PALETTE = { band: '#047857', subtitle: '#D1FAE5', footer: '#D1FAE5', footerText: '#065F46' };
 
+/** The money glyph and the BANK CARD chip, at rest. */
+const START = { cashRotation: 0, cashScale: 1, cashOpacity: 1, cardPosition: 0 };
+
 export default function Finance() {
+  const { cashRotation, cashScale, cashOpacity, cardPosition } = useAnimatedValues(START);
   // The money glyph wobbles, pulses and fades; the BANK CARD chip slides.
-  const { glyphStyle: cashStyle, chipStyle: cardStyle } = useGuideIconLoops();
+  const { glyphStyle: cashStyle, chipStyle: cardStyle } = useGuideIconLoops({
+    rotation: cashRotation,
+    scale: cashScale,
+    opacity: cashOpacity,
+    position: cardPosition,
+  });
 
   return (
     <GuideScreen frame={FINANCE} palette={PALETTE}>
       <GlyphCard
         entering={fromBelow(0, 800)}
-        heading={CASH.heading}
+        content={CASH}
         headingColor="#065F46"
-        lead={CASH.lead}
         glyph="money-bill-wave"
         color="#059669"
         glyphStyle={cashStyle}
         glyphTestID="cash-glyph"
-        items={CASH.uses}
       />
 
-      <GuideCard entering={fromBelow(200, 800)}>
-        <Text style={guideStyles.cardHeading} {...heading(2)}>{ATMS.heading}</Text>
-        <View style={guideStyles.panel}>
-          <View style={styles.atm}>
-            <Text style={styles.atmText}>ATM</Text>
-          </View>
-          <Animated.View style={[guideStyles.chip, styles.chip, cardStyle]} testID="bank-card-chip">
-            <Text style={guideStyles.chipText}>BANK CARD</Text>
-          </Animated.View>
+      <IllustrationCard
+        entering={fromBelow(200, 800)}
+        content={ATMS}
+        note={{ icon: 'exclamation-triangle', iconColor: '#F59E0B', textColor: '#78350F', style: styles.warning }}>
+        <View style={styles.atm}>
+          <Text style={styles.atmText}>ATM</Text>
         </View>
-        <Text style={guideStyles.paragraph}>{ATMS.text}</Text>
-        <NoteBox
-          icon="exclamation-triangle"
-          iconColor="#F59E0B"
-          title={ATMS.warningTitle}
-          text={ATMS.warning}
-          textColor="#78350F"
-          style={styles.warning}
-        />
-      </GuideCard>
+        <Chip label="BANK CARD" style={[styles.chip, cardStyle]} testID="bank-card-chip" />
+      </IllustrationCard>
 
       <GuideHeading>Financial Information</GuideHeading>
       <InfoAccordion sections={FINANCE_SECTIONS} iconColor="#059669" baseDelay={300} />
