@@ -107,7 +107,7 @@ type IllustrationCardProps = {
   content: IllustrationCardContent;
   /** How the note box looks. */
   note: Omit<NoteProps, 'title' | 'text'>;
-  /** What the light blue panel shows, a moving `Chip` among it. */
+  /** What the light blue panel shows, a moving `IllustrationChip` among it. */
   children: ReactNode;
 };
 
@@ -126,7 +126,7 @@ export function IllustrationCard({ entering, content, note, children }: Illustra
 }
 
 /** The yellow chip of an illustration (BANK CARD, SIM); `style` gives its size and its slide. */
-export function Chip({ label, style, testID }: { label: string; style: AnimatedStyle; testID: string }) {
+export function IllustrationChip({ label, style, testID }: { label: string; style: AnimatedStyle; testID: string }) {
   return (
     <Animated.View style={[styles.chip, style]} testID={testID}>
       <Text style={styles.chipText}>{label}</Text>

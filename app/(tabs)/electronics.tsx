@@ -3,7 +3,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import { heading } from '@/components/a11y';
 import { useGuideIconLoops } from '@/components/GuideIconLoops';
-import { Chip, GlyphCard, GuideCard, GuideHeading, GuideScreen, IllustrationCard, NoteBox, guideStyles } from '@/components/GuideScreen';
+import { GlyphCard, GuideCard, GuideHeading, GuideScreen, IllustrationCard, IllustrationChip, NoteBox, guideStyles } from '@/components/GuideScreen';
 import { InfoAccordion } from '@/components/InfoAccordion';
 import {
   CONNECTIVITY,
@@ -94,7 +94,7 @@ export default function Electronics() {
         content={CONNECTIVITY}
         note={{ icon: 'info-circle', iconColor: '#059669', textColor: '#065F46', style: styles.friendly }}>
         <View style={styles.phone}>
-          <Chip label="SIM" style={[styles.sim, simStyle]} testID="sim-chip" />
+          <IllustrationChip label="SIM" style={[styles.sim, simStyle]} testID="sim-chip" />
         </View>
         <View style={styles.bars}>
           {SIGNAL_BARS.map(({ value, color }) => (

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { heading } from '@/components/a11y';
 import { useGuideIconLoops } from '@/components/GuideIconLoops';
-import { Chip, GlyphCard, GuideCard, GuideHeading, GuideScreen, IllustrationCard, guideStyles } from '@/components/GuideScreen';
+import { GlyphCard, GuideCard, GuideHeading, GuideScreen, IllustrationCard, IllustrationChip, guideStyles } from '@/components/GuideScreen';
 import { InfoAccordion } from '@/components/InfoAccordion';
 import { ATMS, CASH, EXCHANGE, FINANCE, FINANCE_SECTIONS } from '@/content/finance';
 import { fromAbove, fromBelow } from '@/motion/entrances';
@@ -43,7 +43,7 @@ export default function Finance() {
         <View style={styles.atm}>
           <Text style={styles.atmText}>ATM</Text>
         </View>
-        <Chip label="BANK CARD" style={[styles.chip, cardStyle]} testID="bank-card-chip" />
+        <IllustrationChip label="BANK CARD" style={[styles.chip, cardStyle]} testID="bank-card-chip" />
       </IllustrationCard>
 
       <GuideHeading>Financial Information</GuideHeading>
