@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -10,6 +9,7 @@ import type { Change, Timeline } from '@/motion/choreography';
 import { useTourSlide } from '@/motion/useChoreography';
 import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
+import { IconLine } from './IconLine';
 import { SlideCard } from './SlideCard';
 import type { TourSlideProps } from './TourSlide';
 import { useSceneStyle } from './useSceneStyle';
@@ -130,19 +130,26 @@ export function CustomWeather({ isVisible = false }: TourSlideProps) {
         titleScale={v.titleScale}
         dividerWidth={v.dividerWidth}
         style={styles.card}>
-        <View style={styles.row}>
-          <Ionicons name="sunny" size={20} color="#F59E0B" />
-          <Text style={styles.climate}>{climate}</Text>
-        </View>
+        <IconLine icon={<Ionicons name="sunny" size={20} color="#F59E0B" />} style={styles.climateLine} textStyle={styles.climate}>
+          {climate}
+        </IconLine>
         <Animated.View testID="tips" style={[styles.tips, tipsStyle]}>
           <View style={styles.row}>
             <Feather name="info" size={18} color={DARK_BLUE} />
             <Text style={styles.tipsLabel}>{tipsLabel}</Text>
           </View>
-          <Tip icon={<Ionicons name="sunny-outline" size={16} color={DARK_BLUE} />} text={tips.sunscreen} />
-          <Tip icon={<Ionicons name="water-outline" size={16} color={DARK_BLUE} />} text={tips.water} />
-          <Tip icon={<FontAwesome5 name="hat-cowboy" size={16} color={DARK_BLUE} />} text={tips.hat} />
-          <Tip icon={<Feather name="umbrella" size={16} color={DARK_BLUE} />} text={tips.shade} />
+          <IconLine icon={<Ionicons name="sunny-outline" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
+            {tips.sunscreen}
+          </IconLine>
+          <IconLine icon={<Ionicons name="water-outline" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
+            {tips.water}
+          </IconLine>
+          <IconLine icon={<FontAwesome5 name="hat-cowboy" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
+            {tips.hat}
+          </IconLine>
+          <IconLine icon={<Feather name="umbrella" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
+            {tips.shade}
+          </IconLine>
         </Animated.View>
         <View style={[styles.row, styles.footnote]}>
           <Ionicons name="alert-circle-outline" size={16} color="#666" />
@@ -150,15 +157,6 @@ export function CustomWeather({ isVisible = false }: TourSlideProps) {
         </View>
       </SlideCard>
     </Animated.View>
-  );
-}
-
-function Tip({ icon, text }: { icon: ReactNode; text: string }) {
-  return (
-    <View style={styles.tip}>
-      {icon}
-      <Text style={styles.tipText}>{text}</Text>
-    </View>
   );
 }
 
@@ -183,11 +181,11 @@ const styles = StyleSheet.create({
   },
   card: { marginTop: 50 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  climate: { flex: 1, fontSize: 15, lineHeight: 21, color: '#333' },
+  climateLine: { gap: 8 },
+  climate: { fontSize: 15, lineHeight: 21, color: '#333' },
   tips: { marginTop: 16, padding: 14, borderRadius: 12, backgroundColor: '#EFF6FF', gap: 8 },
   tipsLabel: { fontSize: 16, fontWeight: 'bold', color: DARK_BLUE },
-  tip: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tipText: { flex: 1, fontSize: 14, lineHeight: 19, color: '#333' },
+  tipText: { fontSize: 14, lineHeight: 19, color: '#333' },
   footnote: { marginTop: 16, justifyContent: 'center' },
   footnoteText: { flexShrink: 1, fontSize: 13, fontStyle: 'italic', color: '#666', textAlign: 'center' },
 });

@@ -1,10 +1,14 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ReducedMotionConfig, ReduceMotion } from 'react-native-reanimated';
 
+import { animatedValueOf } from '@/tests/animatedStyle';
 import { advance, drawn, pendingTimers, renderSlide, slideCard } from '@/tests/tourSlide';
 
+import { CustomWeather } from './CustomWeather';
 import { ElectronicsInMalta } from './ElectronicsInMalta';
+import { FinalMalta } from './FinalMalta';
 import { FinanceInMalta } from './FinanceInMalta';
 import type { TourSlide } from './TourSlide';
 import { TransportationInMalta } from './TransportationInMalta';
@@ -16,8 +20,43 @@ jest.mock('react-native-reanimated', () => ({
   useReducedMotion: () => true,
 }));
 
+/** How the final slide draws an element: its opacity and its transform, folded into one object. */
+const seen = (element: ReactTestInstance) => ({
+  opacity: animatedValueOf(element, 'opacity'),
+  ...Object.assign({}, ...animatedValueOf<object[]>(element, 'transform')),
+});
+
 /** A few telling parts of each slide's final look. */
 const FINAL_LOOKS: [string, TourSlide, () => unknown, unknown][] = [
+  [
+    'CustomWeather',
+    CustomWeather,
+    () => ({
+      background: drawn('weather-ground').backgroundColor,
+      squares: ['blue-square', 'pink-square'].map((id) => [drawn(id).transform.translateX, drawn(id).transform.scale]),
+      sun: [drawn('sun').transform.translateY, drawn('sun').transform.scale],
+      ripple: drawn('ripple').opacity,
+      card: [drawn(slideCard('Weather').card).opacity, drawn('tips').transform.translateX],
+    }),
+    { background: 'rgba(25, 25, 112, 1)', squares: [[-20, 1], [20, 1]], sun: [-350, 1], ripple: 0, card: [1, 0] },
+  ],
+  [
+    'FinalMalta',
+    FinalMalta,
+    () => ({
+      letters: ['M', 'L', 'T'].map((letter) => {
+        const { opacity, scale, rotate } = seen(screen.getByText(letter));
+        return { opacity, scale, rotate };
+      }),
+      message: seen(screen.getByText("You're ready to explore!")),
+      button: seen(screen.getByRole('button', { name: 'BEGIN JOURNEY' })),
+    }),
+    {
+      letters: Array(3).fill({ opacity: 1, scale: 1, rotate: '0deg' }),
+      message: { opacity: 1, translateY: 0 },
+      button: { opacity: 1, translateX: 0, translateY: 0, rotate: '0deg', scale: 1 },
+    },
+  ],
   [
     'ElectronicsInMalta',
     ElectronicsInMalta,

@@ -1,9 +1,13 @@
+import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
+import ReadyPage from '@/app/custompages';
 import Phase from '@/app/custompages/phase2';
+import { settings } from '@/constants/settings';
 import { animatedValueOf } from '@/tests/animatedStyle';
+import { drawn } from '@/tests/tourSlide';
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
 import { renderApp } from '@/tests/renderApp';
 
@@ -27,7 +31,19 @@ const restAt = (pages: number) =>
 // What each slide shows of its entrance: its text card.
 const weatherCard = () => animatedValueOf(screen.getByRole('header', { name: 'Weather' }), 'opacity');
 const electronicsCard = () => animatedValueOf(screen.getByRole('header', { name: 'Electronics in Malta' }), 'opacity');
+// The weather slide's blue square turns without end once its entrance has begun.
+const weatherSpin = () => drawn('blue-square').transform.rotate;
 const dots = () => screen.getByLabelText(/^page \d of 5$/).props.accessibilityLabel;
+
+describe('tour entry', () => {
+  it("shows the app's own photo, and a stock photo of Malta only when that one cannot be had", () => {
+    render(<ReadyPage />);
+    const photo = () => screen.UNSAFE_getByType(Image);
+    expect(photo().props.source).toBe(require('@/public/assets/exploreimage.jpg'));
+    act(() => photo().props.onError({ error: 'missing asset' }));
+    expect(photo().props.source).toEqual({ uri: `${settings.stockPhotoBaseUrl}/random/800x600/?malta,valletta` });
+  });
+});
 
 describe('tour pager', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -49,12 +65,16 @@ describe('tour pager', () => {
     restAt(0.3);
     expect(dots()).toBe('page 1 of 5');
     expect(weatherCard()).toBe(1);
+    expect(weatherSpin()).not.toBe('0deg');
 
     restAt(1);
     expect(dots()).toBe('page 2 of 5');
     expect(weatherCard()).toBe(0);
+    expect(weatherSpin()).toBe('0deg');
     advance(3200);
     expect(electronicsCard()).toBe(1);
+    // The reset slide stays still: its spin was stopped, not merely set back.
+    expect(weatherSpin()).toBe('0deg');
 
     // Back on the first page its entrance plays again from the start: the card comes at 2300 ms.
     restAt(0);
