@@ -85,6 +85,50 @@ describe('createChoreography', () => {
     expect([a.value, b.value, c.value]).toEqual([1, 1, 1]);
   });
 
+  describe('a timed step', () => {
+    function withTimedSteps() {
+      const [a, b, c, d] = [0, 0, 0, 0].map(() => makeMutable(0));
+      const set = (value: typeof a) => [{ value, to: 1, duration: 0 }];
+      const onDone = jest.fn();
+      const run = createChoreography([1000, { after: 300, step: set(b) }, { after: 100, step: set(c) }, set(a), 50, set(d)]);
+      const now = () => [a, b, c, d].map((value) => value.value);
+      return { run, onDone, now };
+    }
+
+    it('starts on its own timer, counted from where it stands, while the line goes on without it', () => {
+      const { run, onDone, now } = withTimedSteps();
+      run.play({ onDone });
+      advance(999);
+      expect(now()).toEqual([0, 0, 0, 0]);
+      advance(1);
+      expect(now()).toEqual([1, 0, 0, 0]);
+      advance(50);
+      expect(now()).toEqual([1, 0, 0, 1]);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      advance(50);
+      expect(now()).toEqual([1, 0, 1, 1]);
+      advance(199);
+      expect(now()).toEqual([1, 0, 1, 1]);
+      advance(1);
+      expect(now()).toEqual([1, 1, 1, 1]);
+    });
+
+    it('is dropped by a cancel, and starts at once with reduced motion', () => {
+      const { run, now } = withTimedSteps();
+      run.play();
+      advance(1000);
+      expect(jest.getTimerCount()).toBe(3);
+      run.cancel();
+      expect(jest.getTimerCount()).toBe(0);
+      advance(1000);
+      expect(now()).toEqual([1, 0, 0, 0]);
+
+      const reduced = withTimedSteps();
+      reduced.run.play({ reduceMotion: true });
+      expect(reduced.now()).toEqual([1, 1, 1, 1]);
+    });
+  });
+
   it('replays a looping timeline after its last pause until cancelled', () => {
     const value = makeMutable(10);
     const dip = createChoreography(

@@ -39,11 +39,22 @@ type ChangeOf<V extends Animatable> = {
 /** A change to start on an animated value: one leg or a sequence of legs, maybe delayed and repeated. */
 export type Change = ChangeOf<number> | ChangeOf<Point>;
 
+/** The changes that start together. */
+export type Step = readonly Change[];
+
 /**
- * A choreography as data: steps (the changes that start together) and, between them, pauses in
- * milliseconds, each a one-shot timer of the runner.
+ * A step on a one-shot timer of its own, started where it stands in the timeline: the step starts
+ * `after` ms later, while the timeline goes on without waiting for it (nor do its end and its loop).
  */
-export type Timeline = readonly (readonly Change[] | number)[];
+export type TimedStep = { after: number; step: Step };
+
+/**
+ * A choreography as data: steps and, between them, pauses in milliseconds, each a one-shot timer
+ * of the runner; a timed step stands aside from that line.
+ */
+export type Timeline = readonly (Step | number | TimedStep)[];
+
+const stepOf = (item: Step | TimedStep): Step => ('step' in item ? item.step : item);
 
 function legAnimation<V extends Animatable>({ to, duration, easing, spring }: Leg<V>): V {
   if (spring) return withSpring(to, { ...SPRING_DEFAULTS, ...spring });
@@ -89,7 +100,7 @@ export type Choreography = {
 export function createChoreography(timeline: Timeline, options: { loop?: boolean } = {}): Choreography {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   const totalDuration = timeline.reduce<number>((sum, item) => (typeof item === 'number' ? sum + item : sum), 0);
-  const values = new Set(timeline.flatMap((item) => (typeof item === 'number' ? [] : item.map((c) => c.value))));
+  const values = new Set(timeline.flatMap((item) => (typeof item === 'number' ? [] : stepOf(item).map((c) => c.value))));
 
   const after = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
@@ -102,8 +113,13 @@ export function createChoreography(timeline: Timeline, options: { loop?: boolean
   const runFrom = (index: number, onDone?: () => void, reduceMotion?: boolean) => {
     for (let i = index; i < timeline.length; i++) {
       const item = timeline[i];
-      if (typeof item !== 'number') item.forEach(startChange);
-      else if (!reduceMotion && item > 0) return after(item, () => runFrom(i + 1, onDone));
+      if (typeof item === 'number') {
+        if (!reduceMotion && item > 0) return after(item, () => runFrom(i + 1, onDone));
+      } else if ('step' in item && !reduceMotion && item.after > 0) {
+        after(item.after, () => item.step.forEach(startChange));
+      } else {
+        stepOf(item).forEach(startChange);
+      }
     }
     if (options.loop && !reduceMotion && totalDuration > 0) runFrom(0, onDone);
     else onDone?.();

@@ -1,6 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
@@ -94,6 +95,14 @@ const timeline = (v: Values): Timeline => [
 
 const DARK_BLUE = '#1E3A8A';
 
+/** The tips in order, each after its glyph. */
+const TIPS: { icon: ReactElement; tip: string }[] = [
+  { icon: <Ionicons name="sunny-outline" size={16} color={DARK_BLUE} />, tip: tips.sunscreen },
+  { icon: <Ionicons name="water-outline" size={16} color={DARK_BLUE} />, tip: tips.water },
+  { icon: <FontAwesome5 name="hat-cowboy" size={16} color={DARK_BLUE} />, tip: tips.hat },
+  { icon: <Feather name="umbrella" size={16} color={DARK_BLUE} />, tip: tips.shade },
+];
+
 /** The first tour slide: Malta's sunny weather, and how to enjoy it safely. */
 export function CustomWeather({ isVisible = false }: TourSlideProps) {
   const v = useAnimatedValues(START);
@@ -138,18 +147,11 @@ export function CustomWeather({ isVisible = false }: TourSlideProps) {
             <Feather name="info" size={18} color={DARK_BLUE} />
             <Text style={styles.tipsLabel}>{tipsLabel}</Text>
           </View>
-          <IconLine icon={<Ionicons name="sunny-outline" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
-            {tips.sunscreen}
-          </IconLine>
-          <IconLine icon={<Ionicons name="water-outline" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
-            {tips.water}
-          </IconLine>
-          <IconLine icon={<FontAwesome5 name="hat-cowboy" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
-            {tips.hat}
-          </IconLine>
-          <IconLine icon={<Feather name="umbrella" size={16} color={DARK_BLUE} />} textStyle={styles.tipText}>
-            {tips.shade}
-          </IconLine>
+          {TIPS.map(({ icon, tip }) => (
+            <IconLine key={tip} icon={icon} textStyle={styles.tipText}>
+              {tip}
+            </IconLine>
+          ))}
         </Animated.View>
         <View style={[styles.row, styles.footnote]}>
           <Ionicons name="alert-circle-outline" size={16} color="#666" />

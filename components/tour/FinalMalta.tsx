@@ -61,7 +61,8 @@ const startBounce = (scale: SharedValue<number>): Change => ({
 
 /**
  * The entrance starts at once, each change waiting out its own delay: the letters 150 ms apart,
- * the message at 1000 ms, the button at 1400 ms. The pulses start at 1500 ms, 200 ms a letter.
+ * the message at 1000 ms, the button at 1400 ms. At 1500 ms the first letter starts pulsing and
+ * the others get a timer each, all set together, so one late timer does not delay the rest.
  */
 const timeline = (v: Values): Timeline => {
   const letters = lettersOf(v);
@@ -78,7 +79,7 @@ const timeline = (v: Values): Timeline => {
       { value: v.buttonScale, to: 1, spring: { damping: 12, stiffness: 70 }, delay: 1400 },
     ],
     1500,
-    ...letters.flatMap(({ scale }, k) => (k === 0 ? [[startBounce(scale)]] : [200, [startBounce(scale)]])),
+    ...letters.map(({ scale }, k) => ({ after: 200 * k, step: [startBounce(scale)] })),
   ];
 };
 
