@@ -4,6 +4,13 @@ import { Easing } from 'react-native-reanimated';
 import { useTourSlide } from './useChoreography';
 import { useAnimatedValues, type AnimatedValues } from './values';
 
+// The system's reduce-motion setting, which a test may turn on while a slide plays.
+let mockReduceMotion = false;
+jest.mock('react-native-reanimated', () => ({
+  ...jest.requireActual('react-native-reanimated'),
+  useReducedMotion: () => mockReduceMotion,
+}));
+
 const START = { spin: 0, card: 0, position: { x: -150, y: 50 } };
 type Values = AnimatedValues<typeof START>;
 
@@ -62,6 +69,20 @@ describe('useTourSlide', () => {
     advance(400);
     expect(slide.now().card).toBe(0);
     slide.show(true);
+    advance(400);
+    expect(slide.now().card).toBe(1);
+  });
+
+  it('is not started again while it stays in view, even when the hook runs again', () => {
+    const slide = renderSlide(true);
+    advance(300);
+    // A change of the setting runs the hook's effect again; the started flag keeps the run as it is.
+    mockReduceMotion = true;
+    slide.show(true);
+    mockReduceMotion = false;
+    expect(slide.now().card).toBe(0);
+    advance(150);
+    expect(slide.now().card).toBe(0);
     advance(400);
     expect(slide.now().card).toBe(1);
   });
