@@ -4,14 +4,21 @@ import type { Locator, Page } from 'playwright-core';
 
 import { startApp, type App } from './harness';
 
-/** Waits until an element is drawn fully opaque (`1`) or fully transparent (`0`). */
-async function waitForOpacity(element: Locator, opacity: 0 | 1): Promise<void> {
+/** The computed value of a style property of an element, as the browser draws it now. */
+async function styleOf(element: Locator, property: 'opacity' | 'transform'): Promise<string> {
+  return element.evaluate((node, name) => getComputedStyle(node)[name], property);
+}
+
+/** Waits until a style property of an element is (`is` true) or is no longer (`is` false) `value`. */
+async function waitForStyle(element: Locator, property: 'opacity' | 'transform', value: string, is = true): Promise<void> {
   const handle = await element.elementHandle();
   await element
     .page()
-    .waitForFunction(([node, want]) => Number(getComputedStyle(node as Element).opacity) === want, [handle, opacity] as const, {
-      timeout: 10000,
-    });
+    .waitForFunction(
+      ([node, name, want, same]) => (getComputedStyle(node as Element)[name] === want) === same,
+      [handle, property, value, is] as const,
+      { timeout: 10000 },
+    );
 }
 
 /** A horizontal swipe of one page on the pager (a trackpad's sideways scroll), until the dots follow. */
@@ -21,11 +28,11 @@ async function swipeTo(page: Page, pageNumber: number, by: number): Promise<void
   await page.getByLabel(`page ${pageNumber} of 5`).waitFor();
 }
 
-// Each slide's text card, which it fades in once its scene has played.
-const CARDS: [number, (page: Page) => Locator][] = [
-  [2, (page) => page.getByRole('heading', { name: 'Electronics in Malta' }).locator('..')],
-  [3, (page) => page.getByRole('group', { name: 'Get Your Transport Card' })],
-  [4, (page) => page.getByRole('group', { name: 'Finance Quick Tips' })],
+// Each slide's text card, which it fades in once its scene has played, and a moving part of the scene.
+const SLIDES: [number, string, string][] = [
+  [2, 'Electronics in Malta', 'phone'],
+  [3, 'Get Your Transport Card', 'bus'],
+  [4, 'Finance Quick Tips', 'big-coin'],
 ];
 
 describe('tour slides in the browser', () => {
@@ -40,14 +47,24 @@ describe('tour slides in the browser', () => {
     await page.goto(app.baseUrl + '/custompages/phase2');
     await page.getByLabel('page 1 of 5').waitFor({ timeout: 15000 });
 
-    for (const [pageNumber, card] of CARDS) {
-      await waitForOpacity(card(page), 0);
+    for (const [pageNumber, cardName, sceneId] of SLIDES) {
+      const card = page.getByRole('group', { name: cardName, exact: true });
+      const scene = page.getByTestId(sceneId);
+      await waitForStyle(card, 'opacity', '0');
+      // Out of view the slide stands at its start look.
+      const resting = await styleOf(scene, 'transform');
+
       await swipeTo(page, pageNumber, 1);
-      await waitForOpacity(card(page), 1);
+      await waitForStyle(card, 'opacity', '1');
+      assert.notEqual(await styleOf(scene, 'transform'), resting);
+
       await swipeTo(page, pageNumber - 1, -1);
-      await waitForOpacity(card(page), 0);
+      await waitForStyle(card, 'opacity', '0');
+      await waitForStyle(scene, 'transform', resting);
+
       await swipeTo(page, pageNumber, 1);
-      await waitForOpacity(card(page), 1);
+      await waitForStyle(scene, 'transform', resting, false);
+      await waitForStyle(card, 'opacity', '1');
     }
     assert.deepEqual(page.errors, []);
     await page.close();

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { within } from '@testing-library/react-native';
 
 import { drawn, itResetsLikeATourSlide, renderSlide, slideCard } from '@/tests/tourSlide';
 
@@ -49,9 +49,11 @@ describe('ElectronicsInMalta', () => {
 
   it('labels its card and its panels for a screen reader', async () => {
     await renderSlide(ElectronicsInMalta, false);
-    expect(screen.getByRole('header', { name: 'Electronics in Malta' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Power Adapters')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Local SIM Cards')).toBeOnTheScreen();
+    const { card } = slideCard('Electronics in Malta');
+    expect(card).toHaveProp('role', 'group');
+    expect(card).toHaveAccessibleName('Electronics in Malta');
+    expect(within(card).getByLabelText('Power Adapters')).toBeOnTheScreen();
+    expect(within(card).getByLabelText('Local SIM Cards')).toBeOnTheScreen();
   });
 
   it('pops the phone at 500 ms, closes in the boxes and starts the ring at 1100, darkens at 2100, brings the card at 2400 and its second panel at 2600', async () => {

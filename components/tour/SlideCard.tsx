@@ -26,7 +26,7 @@ export function SlideCard({ icon, title, color, opacity, titleScale, dividerWidt
   const dividerStyle = useAnimatedStyle(() => ({ width: `${dividerWidth.value * 100}%` }));
 
   return (
-    <Animated.View style={[styles.card, style, cardStyle]}>
+    <Animated.View style={[styles.card, style, cardStyle]} role="group" aria-label={title}>
       <Animated.View style={[styles.titleRow, titleStyle]} accessible {...heading(1)} accessibilityLabel={title}>
         {icon}
         <Text style={[styles.title, { color }]}>{title}</Text>

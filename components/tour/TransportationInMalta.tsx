@@ -9,7 +9,7 @@ import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from '
 
 import { heading as headingLevel } from '@/components/a11y';
 import { settings } from '@/constants/settings';
-import { badge, banner, busLabel, heading, linkText, steps, stepsHeading, tip, title } from '@/content/tour/transportation';
+import { badge, banner, busLabel, heading, link, steps, stepsHeading, tip, title } from '@/content/tour/transportation';
 import { openLink } from '@/lib/links';
 import type { Change, Timeline } from '@/motion/choreography';
 import { useTourSlide } from '@/motion/useChoreography';
@@ -151,8 +151,8 @@ export function TransportationInMalta({ isVisible = false }: TourSlideProps) {
                   style={styles.link}
                   onPress={openWebPage}
                   accessibilityRole="link"
-                  accessibilityLabel={`${linkText}: register for the transport card on the operator's site`}>
-                  <Text style={styles.linkText}>{linkText}</Text>
+                  accessibilityLabel={link.label}>
+                  <Text style={styles.linkText}>{link.text}</Text>
                 </TouchableOpacity>
               )}
             </StepRow>

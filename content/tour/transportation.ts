@@ -6,7 +6,10 @@ export const badge = 'FREE TRANSPORT';
 export const heading = 'Get Your Transport Card';
 export const banner = { title: 'Get Malta Transport Card', line: 'Your key to free public transportation' } as const;
 export const stepsHeading = 'How to Apply:';
-export const linkText = 'Visit Web-Page';
+export const link = {
+  text: 'Visit Web-Page',
+  label: "Visit Web-Page: register for the transport card on the operator's site",
+} as const;
 
 export const steps = [
   { number: '1', title: 'Apply Online', description: 'Fill the form on the official transport website' },
