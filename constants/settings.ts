@@ -31,10 +31,11 @@ export const settings = {
     process.env.EXPO_PUBLIC_ELECTRONICS_CARD_PHOTO_URL,
     `${backendUrl}/stock/random/2070x1380/?electronics&auto=format&fit=crop&w=2070&q=80`,
   ),
+  // The guide and the tour join the operator's pages to it with one slash.
   transportOperatorBaseUrl: read(
     process.env.EXPO_PUBLIC_TRANSPORT_OPERATOR_BASE_URL,
     'https://www.publictransport.com.mt',
-  ),
+  ).replace(/\/+$/, ''),
   // Where the web build is served: shared addresses (/place/<id>, /event/<id>) start with it.
   // The default is the local web build of `npm start` and `npm run web`.
   publicWebUrl: read(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8081').replace(/\/+$/, ''),

@@ -47,6 +47,16 @@ describe('FinanceInMalta', () => {
     replay: { part: (now) => now.bigCoin, still: 1900, moved: 2300 },
   });
 
+  // Page 0 of a pager would create it in view, with no reset before its first run.
+  it.each([
+    ['out of view', false],
+    ['in view', true],
+  ])('created %s, it first draws its coins at full size on black', async (_, inView) => {
+    await renderSlide(FinanceInMalta, inView);
+    const { background, coins } = look();
+    expect({ background, scales: coins.map((c) => c.scale) }).toEqual({ background: BLACK, scales: [1, 1] });
+  });
+
   it('labels its facts and its tips for a screen reader', async () => {
     await renderSlide(FinanceInMalta, false);
     expect(screen.getByLabelText('Cash Still Important: For local shops')).toBeOnTheScreen();

@@ -88,8 +88,8 @@ const timeline = (v: Values): Timeline => [
 
 const INDIGO = '#4F46E5';
 
-/** The operator's card registration page; a trailing slash on the base address is not doubled. */
-const openWebPage = () => openLink(`${settings.transportOperatorBaseUrl.replace(/\/+$/, '')}/register-now`, 'web');
+/** The operator's card registration page. */
+const openWebPage = () => openLink(`${settings.transportOperatorBaseUrl}/register-now`, 'web');
 
 /** The third tour slide: free buses with a transport card, and the three steps to get one. */
 export function TransportationInMalta({ isVisible = false }: TourSlideProps) {
