@@ -8,13 +8,19 @@
 //   - First visit: the JavaScript and fonts downloaded until Home is drawn.
 //   - Android: the size of the Hermes bundle.
 //   - Events scrolled at 4× CPU slowdown: the p95 frame with 2,000 rows against 20.
+//   - Places scrolled the same way: the p95 frame with 2,000 cards against 20.
+//
+// `npm run bench:web -- blank slow` measures only the rows named (blank, home, first, android,
+// slow, places), to measure one again when the machine was busy during it.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { App } from '../e2e/harness';
+import type { Fixtures } from '../local/server';
 import { benchEvents } from './eventsFixture';
+import { benchPlaces } from './placesFixture';
 import { median, percentile95 } from './stats';
 
 // The bare app's figures, measured with Expo SDK 56.0.23 and the same dependency versions.
@@ -44,6 +50,53 @@ async function wheel(page: Page, total: number, ms: number, steps = 200): Promis
     const wait = start + (ms * step) / steps - Date.now();
     if (wait > 0) await page.waitForTimeout(wait);
   }
+}
+
+/** A list screen that is scrolled: its rows are buttons whose labels carry their numbers. */
+type List = {
+  name: string;
+  rows: string;
+  path: string;
+  fixtures: (count: number, backendUrl: string) => Fixtures;
+  firstRow: RegExp;
+  /** The row's number, from 1, in its label; NaN for a label that is no row's. */
+  rowNumber: (label: string) => number;
+  /** About how far apart the rows are, in px. */
+  pitch: number;
+};
+
+const EVENTS: List = {
+  name: 'Events',
+  rows: 'rows',
+  path: '/events',
+  fixtures: (count, backendUrl) => ({ events: benchEvents(count, backendUrl) }),
+  firstRow: /^Festival number 1, /,
+  rowNumber: (label) => Number(/^Festival number (\d+),/.exec(label)?.[1]),
+  pitch: 136,
+};
+
+const PLACES: List = {
+  name: 'Places',
+  rows: 'cards',
+  path: '/places',
+  fixtures: (count) => ({ places: benchPlaces(count) }),
+  // The fixture's names end in the place's index, from 0.
+  firstRow: / 0$/,
+  rowNumber: (label) => Number(/ (\d+)$/.exec(label)?.[1]) + 1,
+  pitch: 350,
+};
+
+/**
+ * Stops the bench unless the row under the screen's middle is at least 80% of `distance` down
+ * the list: a scroll that fell short would measure too few rows drawn.
+ */
+async function checkScrolled(page: Page, list: List, distance: number): Promise<void> {
+  const label = await page.evaluate(
+    () => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[role="button"]')?.getAttribute('aria-label') ?? '',
+  );
+  const row = list.rowNumber(label);
+  const atLeast = Math.floor((0.8 * distance) / list.pitch);
+  if (!(row >= atLeast)) throw new Error(`the wheel left ${label ? `"${label}"` : 'nothing'} under the middle, not row ${atLeast} or later`);
 }
 
 /**
@@ -93,12 +146,12 @@ async function benchPage(app: App): Promise<Page> {
 
 const frameTimes = (times: number[]) => times.slice(1).map((time, index) => time - times[index]);
 
-async function openEvents(app: App, count: number): Promise<Page> {
+async function openList(app: App, list: List, count: number): Promise<Page> {
   const { openApp } = await import('../e2e/harness');
-  await app.backend.setFixtures({ events: benchEvents(count, app.backend.url) });
+  await app.backend.setFixtures(list.fixtures(count, app.backend.url));
   const page = await benchPage(app);
-  await openApp(page, `${app.baseUrl}/events`);
-  await page.getByRole('button', { name: /^Festival number 1, / }).waitFor({ timeout: 30_000 });
+  await openApp(page, `${app.baseUrl}${list.path}`);
+  await page.getByRole('button', { name: list.firstRow }).waitFor({ timeout: 30_000 });
   // The scroll starts once the first screen's entrance is over: what is measured is the scroll.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[role="button"]')]
@@ -115,10 +168,11 @@ async function openEvents(app: App, count: number): Promise<Page> {
 async function blankFrames(app: App): Promise<Row> {
   const shares: number[] = [];
   for (let run = 0; run < SCROLL_RUNS; run += 1) {
-    const page = await openEvents(app, 2000);
+    const page = await openList(app, EVENTS, 2000);
     const stop = await recordFrames(page);
     await wheel(page, 20_000, 10_000);
     const { times, blank } = await stop();
+    await checkScrolled(page, EVENTS, 20_000);
     shares.push(blank / times.length);
     await page.close();
   }
@@ -133,12 +187,12 @@ async function blankFrames(app: App): Promise<Row> {
   };
 }
 
-/** The p95 frame while scrolling at 4× CPU slowdown, with 2,000 events against 20. */
-async function slowScroll(app: App): Promise<Row> {
+/** The p95 frame while scrolling a list at 4× CPU slowdown, with 2,000 rows against 20. */
+async function slowScroll(app: App, list: List): Promise<Row> {
   const p95 = async (count: number) => {
     const runs: number[] = [];
     for (let run = 0; run < SCROLL_RUNS; run += 1) {
-      const page = await openEvents(app, count);
+      const page = await openList(app, list, count);
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const stop = await recordFrames(page);
@@ -149,6 +203,7 @@ async function slowScroll(app: App): Promise<Row> {
         await wheel(page, -2_000, 1_000, 20);
       }
       runs.push(percentile95(frameTimes((await stop()).times)));
+      if (count > 20) await checkScrolled(page, list, 12_000);
       await page.close();
     }
     return median(runs);
@@ -156,7 +211,7 @@ async function slowScroll(app: App): Promise<Row> {
   const [small, large] = [await p95(20), await p95(2000)];
   const ratio = large / small;
   return {
-    what: 'Events scrolled at 4× CPU slowdown: p95 frame, 2,000 rows against 20',
+    what: `${list.name} scrolled at 4× CPU slowdown: p95 frame, 2,000 ${list.rows} against 20`,
     now: `${large.toFixed(1)} ms`,
     against: `${small.toFixed(1)} ms`,
     ratio: `${ratio.toFixed(2)}×`,
@@ -263,14 +318,24 @@ function androidBundle(): Row {
 
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
+const MEASURES: Record<string, (app: App) => Row | Promise<Row>> = {
+  blank: blankFrames,
+  home: homeReady,
+  first: firstVisit,
+  android: androidBundle,
+  slow: (app) => slowScroll(app, EVENTS),
+  places: (app) => slowScroll(app, PLACES),
+};
+
 async function main() {
+  const chosen = process.argv.slice(2);
+  const unknown = chosen.filter((name) => !(name in MEASURES));
+  if (unknown.length > 0) throw new Error(`no measure named ${unknown.join(', ')}; there are ${Object.keys(MEASURES).join(', ')}`);
   const { startApp } = await import('../e2e/harness');
   const rows: Row[] = [];
   const app = await startApp();
   try {
-    rows.push(await blankFrames(app), await homeReady(app), await firstVisit(app));
-    rows.push(androidBundle());
-    rows.push(await slowScroll(app));
+    for (const [name, measure] of Object.entries(MEASURES)) if (chosen.length === 0 || chosen.includes(name)) rows.push(await measure(app));
   } finally {
     await app.stop();
   }
