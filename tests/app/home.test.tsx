@@ -108,7 +108,7 @@ describe('Home against the local backend', () => {
   });
 
   it('shows the loading indicators until the queries answer', async () => {
-    // The requests wait until the intro is over and Home is drawn.
+    // The answers are held back until Home is drawn.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const nodeFetch = globalThis.fetch;
