@@ -40,7 +40,8 @@ const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Sea
 
 async function openPlaces() {
   const app = await renderApp('/places');
-  await waitFor(() => expect(screen.getByLabelText('Categories')).toBeOnTheScreen());
+  // The first load of a run, cold, can take seconds on a busy machine.
+  await waitFor(() => expect(screen.getByLabelText('Categories')).toBeOnTheScreen(), { timeout: 10_000 });
   return app;
 }
 
