@@ -1,7 +1,13 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
+
+// Each checkout keeps its own transform cache. The default one is shared by every project in the
+// system's temp folder, so two checkouts building at once (say, with different EXPO_PUBLIC_* values)
+// could read each other's output, and one's --clear would wipe the other's.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 // The gallery's CommonJS build has a circular import that breaks when bundled for the web
 // ("Cannot access 'withDecaySpring' before initialization"); its ES module build does not.
