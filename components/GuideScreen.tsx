@@ -125,7 +125,7 @@ export function IllustrationCard({ entering, content, note, children }: Illustra
   );
 }
 
-/** The yellow chip of an illustration (BANK CARD, SIM); `style` gives its size and its slide. */
+/** The yellow chip of an illustration (BANK CARD, SIM); `style` gives its least size, which enlarged text may exceed, and its slide. */
 export function IllustrationChip({ label, style, testID }: { label: string; style: AnimatedStyle; testID: string }) {
   return (
     <Animated.View style={[styles.chip, style]} testID={testID}>
@@ -216,9 +216,11 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   chipText: { color: '#fff', fontSize: 11, fontWeight: 'bold', letterSpacing: 0.5 },
-  /** The light blue panel that holds an illustration. */
+  /** The light blue panel that holds an illustration; its drawings stack when enlarged text leaves no room side by side. */
   panel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 12,
     alignItems: 'center',
     justifyContent: 'space-around',
     backgroundColor: '#DBEAFE',

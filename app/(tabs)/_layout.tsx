@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
@@ -20,8 +21,19 @@ const TABS: { name: string; title: string; icon: IconName; iconOutline: IconName
 // Opened by path only: no button, no icon, no header; the tab bar stays under them.
 const HIDDEN_ROUTES = ['event/[event]', 'place/[place]', 'transport', 'finance', 'electronics'];
 
+/**
+ * The bar's height above the safe area when the system enlarges text; at the normal size the
+ * navigator's own 49 holds a tab (5 padding, a 28 icon, a 10-unit label line, 5 padding), but it
+ * does not grow with the label.
+ */
+function enlargedTabBarHeight(fontScale: number): number | undefined {
+  return fontScale > 1 ? Math.ceil(5 + 28 + 10 * 1.2 * fontScale + 5) : undefined;
+}
+
 export default function TabLayout() {
   const scheme = useScheme();
+  const barHeight = enlargedTabBarHeight(useWindowDimensions().fontScale);
+  const insets = useSafeAreaInsets();
 
   return (
     <Tabs
@@ -38,6 +50,7 @@ export default function TabLayout() {
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarBackground: TabBarBackground,
+        ...(barHeight !== undefined && { tabBarStyle: { height: barHeight + insets.bottom } }),
       }}>
       {TABS.map(({ name, title, icon, iconOutline }) => (
         <Tabs.Screen

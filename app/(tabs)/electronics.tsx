@@ -141,13 +141,14 @@ function SignalBar({ height, color }: { height: SharedValue<number>; color: stri
 
 const styles = StyleSheet.create({
   phone: { width: 64, height: 104, borderRadius: 12, backgroundColor: '#9CA3AF', alignItems: 'center', justifyContent: 'center' },
-  sim: { width: 30, height: 40 },
+  sim: { minWidth: 30, minHeight: 40, paddingHorizontal: 4 },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 5, height: 30 },
   bar: { width: 9, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   friendly: { backgroundColor: '#D1FAE5' },
   provider: { paddingVertical: 12 },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#D1D5DB' },
-  providerTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // The tagline moves under the name when enlarged text leaves no room beside it.
+  providerTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   providerName: { fontSize: 17, fontWeight: 'bold' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
   pillText: { fontSize: 12 },

@@ -73,7 +73,7 @@ export default function Finance() {
 const styles = StyleSheet.create({
   atm: { width: 84, height: 56, borderRadius: 8, backgroundColor: '#1E3A8A', alignItems: 'center', justifyContent: 'center' },
   atmText: { color: '#fff', fontSize: 18, fontWeight: 'bold' },
-  chip: { width: 104, height: 36 },
+  chip: { minWidth: 104, minHeight: 36, paddingHorizontal: 8 },
   warning: { backgroundColor: '#FEF3C7' },
   exchange: { backgroundColor: '#ECFDF5', marginTop: 6 },
   darkGreen: { color: '#065F46' },

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -213,7 +213,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 24, overflow: 'hidden', backgroundColor: '#1F2937' },
   cardFade: { flexGrow: 1 },
   cardText: { padding: 20 },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // A title too wide for the room beside its badge, in enlarged text, goes under it.
+  cardTitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   badge: {
     width: 40,
     height: 40,
@@ -222,7 +223,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { color: '#fff', fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
+  cardTitle: {
+    color: '#fff',
+    fontSize: 24,
+    fontWeight: 'bold',
+    flexShrink: 1,
+    // Android breaks a word too long for its line; a browser zoomed in must be told to.
+    ...Platform.select({ web: { wordWrap: 'anywhere' } as TextStyle }),
+  },
   cardDescription: { color: 'rgba(255,255,255,0.9)', fontSize: 14, lineHeight: 20, marginTop: 8 },
   cardButton: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   cardButtonLabel: { color: '#fff', fontSize: 12, fontWeight: '600', letterSpacing: 1.5 },

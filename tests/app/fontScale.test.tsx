@@ -17,7 +17,7 @@ setUpLocalBackend({
     { id: 2, title: 'Jazz by the Bastions', description: LONG, event_date: '2030-02-10T12:00:00Z' },
   ],
   places: [
-    { id: 1, name: 'Golden Bay', category: 'Beach', city: 'Mellieħa', address: 'Golden Bay Road, Mellieħa', description: LONG },
+    { id: 1, name: 'Golden Bay', is_featured: true, category: 'Beach', city: 'Mellieħa', address: 'Golden Bay Road, Mellieħa', description: LONG },
     { id: 2, name: 'San Anton Gardens', category: 'Park', city: 'Attard', address: 'Triq il-Mdina', description: LONG },
   ] satisfies Row[],
 });
@@ -100,6 +100,13 @@ describe('the lists at font scale 2', () => {
     await renderApp('/events');
     await waitFor(() => expect(screen.getByRole('button', { name: /^Jazz by the Bastions/ })).toBeOnTheScreen());
     expect(clipped(screen.getByTestId('events-list'), FONT_SCALE)).toEqual([]);
+  });
+
+  it('Home: neither the hero, a row of its two lists nor the tab bar clips its text', async () => {
+    await renderApp('/');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Golden Bay' })).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Jazz by the Bastions/ })).toBeOnTheScreen());
+    expect(clipped(screen.root, FONT_SCALE)).toEqual([]);
   });
 
   it('Places: no card or chip clips its text', async () => {
