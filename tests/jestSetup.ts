@@ -28,3 +28,11 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 412, height: 0 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 412, height: 136 }),
 }));
+
+// The icon fonts load once before any test, as the app's root layout loads them before the
+// first screen: an icon that loads its font while a test runs updates outside act().
+beforeAll(async () => {
+  const { loadAsync } = require('expo-font') as typeof import('expo-font');
+  const families: Record<string, { font?: Record<string, number> }> = require('@/icons/families');
+  await Promise.all(Object.values(families).map(({ font }) => font && loadAsync(font)));
+});

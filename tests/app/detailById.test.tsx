@@ -14,7 +14,10 @@ const events: Row[] = [
   { id: 31, title: 'Malta Jazz Festival', event_date: '2027-07-20T18:30:00Z', price: 35, address: "Ta' Liesse", city: 'Valletta', images: [] },
 ];
 
-const backend = setUpLocalBackend({ places, events });
+// An ad, so that Home's third load shows when it has come in.
+const ads: Row[] = [{ src: 'https://photos.test/ad.jpg', lead: 'https://example.com/' }];
+
+const backend = setUpLocalBackend({ places, events, ads });
 
 // Every request the app's backend client sends. The client takes the global fetch when it is
 // first used, which in this file is after this wrapper is in place.
@@ -132,6 +135,13 @@ it('goes Home from a record opened cold, which has nothing behind it', async () 
   await eventually(() => screen.getByRole('header', { name: 'Ramla Bay' }));
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
   expect(app.getPathname()).toBe('/');
-  // Home's own loads come in before the test ends.
-  await eventually(() => screen.getByText('Malta Jazz Festival'));
+  // Home's loads began with the app: the answers already in are applied a moment after it mounts.
+  await act(async () => {});
+  // Every one of Home's loads comes in before the test ends, so none lands outside act().
+  await eventually(() => {
+    screen.getByText('Malta Jazz Festival');
+    screen.getByText('No featured places available');
+    screen.getByText('Temperature');
+    screen.getByRole('link', { name: 'Advertisement' });
+  });
 });

@@ -8,6 +8,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 // The router's test tools swap Reanimated for its static mock; the intro is about its animations.
 jest.dontMock('react-native-reanimated');
+// Home and the detail screens load from a backend these tests do not run: their requests wait.
+jest.mock('@/backend/queries', () => require('@/tests/waitingBackend').waitingModule('@/backend/queries'));
+jest.mock('@/backend/weather', () => require('@/tests/waitingBackend').waitingModule('@/backend/weather'));
 
 // What happened, in order: the splash calls and the first call of the font hook (first render).
 const mockEvents: string[] = [];

@@ -6,6 +6,9 @@ import { renderApp } from '@/tests/renderApp';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
 // The router's test tools swap Reanimated for its static mock, which the tour's slides outgrow.
 jest.dontMock('react-native-reanimated');
+// Home and the detail screens load from a backend these tests do not run: their requests wait.
+jest.mock('@/backend/queries', () => require('@/tests/waitingBackend').waitingModule('@/backend/queries'));
+jest.mock('@/backend/weather', () => require('@/tests/waitingBackend').waitingModule('@/backend/weather'));
 
 const HOME = "Experience the magic of the Mediterranean's hidden gem";
 const TAB_LABELS = ['Home', 'Get Ready', 'Events', 'Places'];
