@@ -5,6 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { settings } from '@/constants/settings';
 import { nodeFetch } from '@/tests/backend/localBackend';
@@ -46,9 +47,11 @@ async function restAnswers(port: number): Promise<number> {
 describe('npm run backend', () => {
   test.concurrent.each<[string, 'terminal' | 'npm' | 'gateway', NodeJS.Signals]>([
     ['Ctrl-C in its terminal', 'terminal', 'SIGINT'],
+    ['SIGINT to npm', 'npm', 'SIGINT'],
     ['SIGTERM to npm', 'npm', 'SIGTERM'],
     ['SIGHUP to npm', 'npm', 'SIGHUP'],
     ['SIGKILL to npm', 'npm', 'SIGKILL'],
+    ['SIGINT to the gateway', 'gateway', 'SIGINT'],
     ['SIGTERM to the gateway', 'gateway', 'SIGTERM'],
     ['SIGHUP to the gateway', 'gateway', 'SIGHUP'],
     ['SIGKILL to the gateway', 'gateway', 'SIGKILL'],
@@ -67,6 +70,34 @@ describe('npm run backend', () => {
 
     process.kill(target === 'terminal' ? -npm.pid! : target === 'npm' ? npm.pid! : gateway, signal);
     await expectNothingLeft({ pids, port, folders: clusters.map(({ folder }) => folder) });
+  });
+
+  test.concurrent.each<[string, 'postgres' | 'watchdog', NodeJS.Signals]>([
+    ['SIGKILL to PostgreSQL', 'postgres', 'SIGKILL'],
+    ['SIGTERM to PostgreSQL', 'postgres', 'SIGTERM'],
+    ['SIGTERM to the watchdog, which takes PostgreSQL with it', 'watchdog', 'SIGTERM'],
+  ])('%s: the gateway serves on, starts PostgreSQL again, and Ctrl-C then stops all of it', async (_, target, signal) => {
+    const port = await freePort();
+    const { npm, ready, output } = npmRunBackend(port);
+    await ready;
+    const before = processTree(npm.pid!);
+    const gateway = before.find((pid) => parentOf(pid) === npm.pid)!;
+    const [cluster] = postmasters(before);
+    const watchdog = before.find((pid) => commandOf(pid).includes('watchdog.ts'))!;
+
+    process.kill(target === 'postgres' ? cluster.pid : watchdog, signal);
+    let rest = await restAnswers(port);
+    for (const deadline = Date.now() + 15_000; rest !== 200 && Date.now() < deadline; await sleep(50)) rest = await restAnswers(port);
+    expect(rest).toBe(200);
+    expect(output()).toMatch(/PostgreSQL stopped[\s\S]*PostgreSQL is back after \d+ ms/);
+    expect([running(npm.pid!), running(gateway)]).toEqual([true, true]);
+    const after = processTree(npm.pid!);
+    const clusters = [cluster, ...postmasters(after)];
+    expect(clusters.map(({ pid }) => pid)).not.toContain(undefined);
+    expect(new Set(clusters.map(({ pid }) => pid)).size).toBe(2);
+
+    process.kill(-npm.pid!, 'SIGINT');
+    await expectNothingLeft({ pids: [...before, ...after], port, folders: clusters.map(({ folder }) => folder) });
   });
 
   test('a start on a port in use says so and leaves no cluster folder behind', async () => {

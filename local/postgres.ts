@@ -212,6 +212,9 @@ function launch(dataDir: string, port: number, as: RunAs, log: string[]): Promis
       log.push(...text.split('\n').filter(Boolean));
       log.splice(0, Math.max(0, log.length - 30));
       if (text.includes('database system is ready to accept connections')) resolve(child);
+      // A smart shutdown (SIGTERM) waits for every client to leave, and a backend's never do:
+      // it becomes a fast one, so that the cluster stops and the backend can start a fresh one.
+      if (text.includes('received smart shutdown request')) child.kill('SIGINT');
     });
     child.on('error', reject);
     child.on('exit', () => reject(new Error('PostgreSQL stopped while starting')));

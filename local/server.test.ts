@@ -50,6 +50,13 @@ async function expectAllGone(backend: LocalBackend, seen: ReturnType<typeof clus
   expect(clusterProcesses().pids).toEqual([]);
 }
 
+/** Whatever state PostgreSQL is in, stop() ends within 2 s. */
+async function stopInTime(backend: LocalBackend): Promise<void> {
+  const began = Date.now();
+  await backend.stop();
+  expect(Date.now() - began).toBeLessThan(2000);
+}
+
 describe('a backend whose PostgreSQL fails', () => {
   test('killed mid-request: the requests get 503, the other services serve on, and REST comes back with its rows', async () => {
     const log: string[] = [];
@@ -82,7 +89,7 @@ describe('a backend whose PostgreSQL fails', () => {
     const second = clusterProcesses();
     expect(second.clusters.map((cluster) => cluster.pid)).not.toContain(pid);
 
-    await backend.stop();
+    await stopInTime(backend);
     await expectAllGone(backend, [first, second]);
   });
 
@@ -97,7 +104,7 @@ describe('a backend whose PostgreSQL fails', () => {
     expect(answers.map(({ body }) => (body as { code: string }).code).sort()).toEqual(['57014', 'PGRST003']);
     expect((await weather(backend)).status).toBe(200);
 
-    await backend.stop();
+    await stopInTime(backend);
     await expectAllGone(backend, [cluster]);
   });
 
@@ -107,7 +114,7 @@ describe('a backend whose PostgreSQL fails', () => {
     signalCluster(first.clusters[0].pid, 'SIGKILL');
     // Until the backend notices, the request meets a closed port; either way the answer is 503.
     expect((await places(backend)).status).toBe(503);
-    await backend.stop();
+    await stopInTime(backend);
     await expectAllGone(backend, [first]);
   });
 });

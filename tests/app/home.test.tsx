@@ -227,6 +227,12 @@ describe('Home against the local backend', () => {
 
   it('leads from the quick links and the See All links to their tabs', async () => {
     const app = await renderApp('/');
+    // What each tab shows once its load is in: no request of this test is left for this file's backend to cut.
+    const loaded: Record<string, () => unknown> = {
+      '/getready': () => undefined,
+      '/events': () => screen.getByTestId('events-list'),
+      '/places': () => screen.getByLabelText('Categories'),
+    };
     for (const [name, path] of [
       ['Get Ready', '/getready'],
       ['Events', '/events'],
@@ -236,6 +242,7 @@ describe('Home against the local backend', () => {
     ]) {
       fireEvent.press(button(name));
       expect(app.getPathname()).toBe(path);
+      await waitFor(loaded[path], { timeout: 10_000 });
       fireEvent.press(homeTab());
     }
   });
