@@ -86,10 +86,10 @@ describe('npm run backend', () => {
     const watchdog = before.find((pid) => commandOf(pid).includes('watchdog.ts'))!;
 
     process.kill(target === 'postgres' ? cluster.pid : watchdog, signal);
-    let rest = await restAnswers(port);
-    for (const deadline = Date.now() + 15_000; rest !== 200 && Date.now() < deadline; await sleep(50)) rest = await restAnswers(port);
-    expect(rest).toBe(200);
-    expect(output()).toMatch(/PostgreSQL stopped[\s\S]*PostgreSQL is back after \d+ ms/);
+    const back = /PostgreSQL stopped[\s\S]*PostgreSQL is back after \d+ ms/;
+    for (const deadline = Date.now() + 15_000; !back.test(output()) && Date.now() < deadline; await sleep(50));
+    expect(output()).toMatch(back);
+    expect(await restAnswers(port)).toBe(200);
     expect([running(npm.pid!), running(gateway)]).toEqual([true, true]);
     const after = processTree(npm.pid!);
     const clusters = [cluster, ...postmasters(after)];
