@@ -1,7 +1,7 @@
 // `npm run backend` as a terminal runs it: npm, the gateway under it, PostgreSQL and its
 // watchdog under the gateway. However one of them is stopped, all of them go.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,11 +14,11 @@ import { commandOf, expectNothingLeft, parentOf, postmasters, processTree, runni
 import { FOLDER_PREFIX } from './postgres';
 import { freePort } from './ports';
 
-function npmRunBackend(port: number): { npm: ChildProcess; output: () => string; ready: Promise<void> } {
+function npmRunBackend(port: number, env: Record<string, string> = {}): { npm: ChildProcess; output: () => string; ready: Promise<void> } {
   // Its own process group, as a terminal's foreground job has: Ctrl-C reaches every process of it.
   const npm = spawn('npm', ['run', 'backend'], {
     cwd: path.join(__dirname, '..'),
-    env: { ...process.env, BACKEND_PORT: String(port) },
+    env: { ...process.env, ...env, BACKEND_PORT: String(port) },
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -104,25 +104,17 @@ describe('npm run backend', () => {
     const taken = net.createServer();
     await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
     const port = (taken.address() as net.AddressInfo).port;
-    const folders = () => readdirSync(tmpdir()).filter((name) => name.startsWith(FOLDER_PREFIX));
-    const before = new Set(folders());
+    // Clusters of its own folder: other runs on this machine come and go in the shared one.
+    const tmp = mkdtempSync(path.join(tmpdir(), 'tovira-taken-port-'));
     try {
-      const { npm, ready, output } = npmRunBackend(port);
+      const { npm, ready, output } = npmRunBackend(port, { TMPDIR: tmp });
       await expect(ready).rejects.toThrow('EADDRINUSE');
       expect(npm.exitCode).not.toBe(0);
       expect(output()).not.toContain('Ready in');
-      // Other runs may start clusters meanwhile; a folder of this run would name a process that has ended.
-      const owner = (name: string) => {
-        try {
-          return Number(readFileSync(path.join(tmpdir(), name, 'owner'), 'utf8'));
-        } catch {
-          return null;
-        }
-      };
-      const left = folders().filter((name) => !before.has(name) && owner(name) !== null && !running(owner(name)!));
-      expect(left).toEqual([]);
+      expect(readdirSync(tmp).filter((name) => name.startsWith(FOLDER_PREFIX))).toEqual([]);
     } finally {
       taken.close();
+      rmSync(tmp, { recursive: true, force: true });
     }
   });
 });
