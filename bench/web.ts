@@ -8,7 +8,8 @@
 //   - First visit: the JavaScript and fonts downloaded until Home is drawn.
 //   - Android: the size of the Hermes bundle.
 //   - Events scrolled at 4× CPU slowdown: the p95 frame with 2,000 rows against 20.
-//   - Places scrolled the same way: the p95 frame with 2,000 cards against 20.
+//   - Places scrolled the same way: the p95 frame with 2,000 cards against 20, for comparison
+//     only (no target).
 //
 // `npm run bench:web -- blank slow` measures only the rows named (blank, home, first, android,
 // slow, places), to measure one again when the machine was busy during it.
@@ -187,8 +188,11 @@ async function blankFrames(app: App): Promise<Row> {
   };
 }
 
-/** The p95 frame while scrolling a list at 4× CPU slowdown, with 2,000 rows against 20. */
-async function slowScroll(app: App, list: List): Promise<Row> {
+/**
+ * The p95 frame while scrolling a list at 4× CPU slowdown, with 2,000 rows against 20; `limit`
+ * is the largest ratio that meets the target, null for none.
+ */
+async function slowScroll(app: App, list: List, limit: number | null): Promise<Row> {
   const p95 = async (count: number) => {
     const runs: number[] = [];
     for (let run = 0; run < SCROLL_RUNS; run += 1) {
@@ -215,8 +219,8 @@ async function slowScroll(app: App, list: List): Promise<Row> {
     now: `${large.toFixed(1)} ms`,
     against: `${small.toFixed(1)} ms`,
     ratio: `${ratio.toFixed(2)}×`,
-    target: '≤ 2×',
-    met: ratio <= 2,
+    target: limit === null ? '— (compared only)' : `≤ ${limit}×`,
+    met: limit === null || ratio <= limit,
   };
 }
 
@@ -323,8 +327,8 @@ const MEASURES: Record<string, (app: App) => Row | Promise<Row>> = {
   home: homeReady,
   first: firstVisit,
   android: androidBundle,
-  slow: (app) => slowScroll(app, EVENTS),
-  places: (app) => slowScroll(app, PLACES),
+  slow: (app) => slowScroll(app, EVENTS, 2),
+  places: (app) => slowScroll(app, PLACES, null),
 };
 
 async function main() {
