@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import { readId, readText, type BackendRow } from '@/backend/records';
+import { readId, readText, type BackendRow, type Column, type EventRecord, type PlaceRecord } from '@/backend/records';
 import { settings } from '@/constants/settings';
 
 export type RecordKind = 'place' | 'event';
@@ -16,7 +16,7 @@ export interface ShareContent {
 /** How a share ended; `copied` means the browser had no share sheet and the text went to the clipboard. */
 export type ShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
 
-const TITLE_COLUMN: Record<RecordKind, string> = { place: 'name', event: 'title' };
+const TITLE_COLUMN = { place: 'name', event: 'title' } as const satisfies { place: Column<PlaceRecord>; event: Column<EventRecord> };
 
 /**
  * The short address of a record's screen, /place/<id> or /event/<id> under the app's public web
