@@ -14,8 +14,13 @@ async function main(): Promise<void> {
     console.log(`API URL: ${backend.url}`);
     console.log(`anon key: ${backend.anonKey}`);
   }
-  const env = { ...process.env, ...(backend && { EXPO_PUBLIC_BACKEND_URL: backend.url }) };
   const port = process.env.WEB_PORT ?? '8081';
+  const env = {
+    ...process.env,
+    ...(backend && { EXPO_PUBLIC_BACKEND_URL: backend.url }),
+    // Shared addresses open on this dev server unless a public address is set.
+    EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? `http://127.0.0.1:${port}`,
+  };
   console.log(`Web: open http://127.0.0.1:${port}/ in a browser (or press w once the dev server is up).`);
   // Node runs the CLI itself, so that a stop reaches it and not only a launcher in between.
   const expo = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--port', port], {
