@@ -1,4 +1,5 @@
 import {
+  Easing,
   cancelAnimation,
   withDelay,
   withRepeat,
@@ -75,6 +76,15 @@ function startOne<V extends Animatable>(change: ChangeOf<V>): void {
   if (change.delay) animation = withDelay(change.delay, animation);
   change.value.value = animation;
 }
+
+/** Grows to `peak` and settles back to full size: the hit of an impact, a box's pulse. */
+export const pop = (value: SharedValue<number>, peak: number): Change => ({
+  value,
+  sequence: [
+    { to: peak, duration: 300, easing: Easing.ease },
+    { to: 1, duration: 500 },
+  ],
+});
 
 export function startChange(change: Change): void {
   startOne(change as ChangeOf<Animatable>);

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, interpolateColor, useAnimatedStyle } from 'react-native-reanimated';
 
 import { climate, footnote, tips, tipsLabel } from '@/content/tour/weather';
-import type { Change, Timeline } from '@/motion/choreography';
+import { pop, type Change, type Timeline } from '@/motion/choreography';
 import { useTourSlide } from '@/motion/useChoreography';
 import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
@@ -44,14 +44,6 @@ const spin = (value: Values['sunRotation'], to: number, duration: number): Chang
   repeat: 'restart',
 });
 
-const impact = (value: Values['square1Scale']): Change => ({
-  value,
-  sequence: [
-    { to: 1.2, duration: 300, easing: Easing.ease },
-    { to: 1, duration: 500 },
-  ],
-});
-
 /** Two squares fly in spinning and collide, the ground darkens, the sun rises; then the card. */
 const timeline = (v: Values): Timeline => [
   500,
@@ -65,8 +57,8 @@ const timeline = (v: Values): Timeline => [
   ],
   1500,
   [
-    impact(v.square1Scale),
-    impact(v.square2Scale),
+    pop(v.square1Scale, 1.2),
+    pop(v.square2Scale, 1.2),
     {
       value: v.sunScale,
       sequence: [

@@ -9,7 +9,7 @@ import Animated, { Easing, interpolateColor, useAnimatedStyle, type SharedValue 
 
 import { heading } from '@/components/a11y';
 import { footnote, power, sim, title } from '@/content/tour/electronics';
-import type { Change, Timeline } from '@/motion/choreography';
+import { pop, type Timeline } from '@/motion/choreography';
 import { useTourSlide } from '@/motion/useChoreography';
 import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
@@ -39,14 +39,6 @@ const START = {
 
 type Values = AnimatedValues<typeof START>;
 
-const pulse = (value: SharedValue<number>): Change => ({
-  value,
-  sequence: [
-    { to: 1.1, duration: 300, easing: Easing.ease },
-    { to: 1, duration: 500 },
-  ],
-});
-
 /** The phone pops up, the adapter and SIM boxes close in, the ring pulses, the ground darkens; then the card. */
 const timeline = (v: Values): Timeline => [
   500,
@@ -70,7 +62,7 @@ const timeline = (v: Values): Timeline => [
     { value: v.signalWaves, to: 1, duration: 2000, easing: Easing.inOut(Easing.quad), repeat: 'restart' },
   ],
   1000,
-  [pulse(v.boxAdapterScale), pulse(v.boxSimCardScale), { value: v.backgroundColorAnim, to: 1, duration: 1200 }],
+  [pop(v.boxAdapterScale, 1.1), pop(v.boxSimCardScale, 1.1), { value: v.backgroundColorAnim, to: 1, duration: 1200 }],
   300,
   [
     { value: v.contentOpacity, to: 1, duration: 800 },
