@@ -14,6 +14,9 @@ import { useScheme } from '@/hooks/useScheme';
 import { createChoreography } from '@/motion/choreography';
 import { useFadeSlideStyle } from '@/motion/entrances';
 
+// Home lies under the tour even when a link opened it cold, so Back from there goes Home.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
 // Before the first frame: the native splash stays up until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('Error keeping the splash screen:', error));
 

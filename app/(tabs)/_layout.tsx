@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationAction, Router, TabNavigationState } from 'expo-router/react-navigation';
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { useWindowDimensions, View } from 'react-native';
@@ -44,6 +45,25 @@ function labelStyle(title: string, windowWidth: number, fontScale: number) {
   return size < LABEL_SIZE ? { tabBarLabelStyle: { fontSize: size } } : {};
 }
 
+type TabState = TabNavigationState<Record<string, object | undefined>>;
+
+/**
+ * Back from a screen with nothing behind it (opened by a shared link or a typed address) goes
+ * Home, for the phone's back button and a screen's own back control alike. Home is then alone in
+ * the history, so the next Back leaves the app instead of returning to that screen.
+ */
+function homeBehindEveryScreen<Action extends NavigationAction>(tabs: Router<TabState, Action>): Partial<Router<TabState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = tabs.getStateForAction(state, action, options);
+      if (next !== null || action.type !== 'GO_BACK') return next;
+      const home = state.routes.findIndex((route) => route.name === 'index');
+      if (home === -1 || home === state.index) return null;
+      return { ...state, index: home, history: [{ type: 'route', key: state.routes[home].key }] };
+    },
+  };
+}
+
 export default function TabLayout() {
   const scheme = useScheme();
   const { width, fontScale } = useWindowDimensions();
@@ -54,6 +74,7 @@ export default function TabLayout() {
     <Tabs
       // Back from a detail or guide screen returns to the tab that opened it, not always to Home.
       backBehavior="history"
+      UNSTABLE_router={homeBehindEveryScreen}
       tabBar={(props) => (
         <View role="navigation" accessibilityLabel="Tabs">
           <BottomTabBar {...props} />
