@@ -5,12 +5,15 @@ import type { ComponentProps } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenBoundary } from '@/components/ErrorScreen';
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
 import { Colors } from '@/constants/Colors';
 import { palette } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
 import { fittedFontSize } from '@/lib/text';
+
+export { ErrorScreen as ErrorBoundary } from '@/components/ErrorScreen';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -75,6 +78,8 @@ export default function TabLayout() {
       // Back from a detail or guide screen returns to the tab that opened it, not always to Home.
       backBehavior="history"
       UNSTABLE_router={homeBehindEveryScreen}
+      // A screen that fails to draw shows its error screen above the tab bar, which stays.
+      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       tabBar={(props) => (
         <View role="navigation" accessibilityLabel="Tabs">
           <BottomTabBar {...props} />

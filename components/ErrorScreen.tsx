@@ -1,0 +1,81 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router, type ErrorBoundaryProps } from 'expo-router';
+import { Component, useEffect, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ScreenStatusBar } from '@/components/ScreenStatusBar';
+import { palette, roles } from '@/constants/palette';
+import { reportError } from '@/hooks/crashReports';
+
+function Action({ label, icon, onPress }: { label: string; icon: ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <Ionicons name={icon} size={18} color={roles.onColour} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * What a screen shows in place of itself when drawing it failed: the cause is logged and
+ * reported once, and the visitor can draw the screen anew or go Home.
+ */
+export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    console.error('Error drawing screen:', error);
+    reportError(error);
+  }, [error]);
+  return (
+    <View style={styles.screen} role="main">
+      <ScreenStatusBar icons="dark" />
+      <Text style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <View style={styles.buttons}>
+        <Action label="Try again" icon="refresh" onPress={() => void retry()} />
+        <Action
+          label="Go to Home"
+          icon="home"
+          onPress={() => {
+            router.navigate('/');
+            void retry();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Each screen of a navigator in a boundary of its own, so that a screen that fails leaves the
+ * navigator (and the tab bar) standing. Layouts hand it to their navigator's `screenLayout`.
+ */
+export class ScreenBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  retry = () => new Promise<void>((resolve) => this.setState({ error: null }, resolve));
+
+  render() {
+    return this.state.error === null ? this.props.children : <ErrorScreen error={this.state.error} retry={this.retry} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
+  title: { fontSize: 20, fontWeight: 'bold', color: roles.text, textAlign: 'center' },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 22,
+    borderRadius: 24,
+    backgroundColor: palette.iosBlueDeep,
+  },
+  buttonText: { color: roles.onColour, fontSize: 16, fontWeight: 'bold' },
+});
