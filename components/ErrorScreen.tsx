@@ -1,20 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type ErrorBoundaryProps } from 'expo-router';
-import { Component, useEffect, type ComponentProps, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Component, useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { noticeButtons, NoticeButton } from '@/components/NoticeButton';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
+import { roles } from '@/constants/palette';
 import { reportError } from '@/hooks/crashReports';
 
-function Action({ label, icon, onPress }: { label: string; icon: ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Ionicons name={icon} size={18} color={roles.onColour} />
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 /**
  * What a screen shows in place of itself when drawing it failed: the cause is logged and
@@ -31,9 +23,9 @@ export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
       <Text style={styles.title} accessibilityRole="header">
         Something went wrong
       </Text>
-      <View style={styles.buttons}>
-        <Action label="Try again" icon="refresh" onPress={() => void retry()} />
-        <Action
+      <View style={noticeButtons}>
+        <NoticeButton label="Try again" icon="refresh" onPress={() => void retry()} />
+        <NoticeButton
           label="Go to Home"
           icon="home"
           onPress={() => {
@@ -67,15 +59,4 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { error: 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
   title: { fontSize: 20, fontWeight: 'bold', color: roles.text, textAlign: 'center' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 22,
-    borderRadius: 24,
-    backgroundColor: palette.iosBlueDeep,
-  },
-  buttonText: { color: roles.onColour, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readHandOff, readRouteId } from '@/backend/handOff';
 import type { QueryResult } from '@/backend/queries';
 import type { BackendRow } from '@/backend/records';
+import { noticeButtons, NoticeButton } from '@/components/NoticeButton';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
 import { useLoad } from '@/hooks/useLoad';
@@ -96,14 +96,6 @@ function FetchedRecord({ id, fetchById, shape, texts, logPrefix, errorPrefix, ch
   );
 }
 
-function NoticeButton({ label, icon, onPress }: { label: string; icon: ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Ionicons name={icon} size={18} color={roles.onColour} />
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 function Notice({ text, children }: { text: string; children?: ReactNode }) {
   return (
@@ -118,7 +110,7 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
 /** "Go back", and "Try again" where asking the backend again may help. */
 function WayOut({ onRetry }: { onRetry?: () => void }) {
   return (
-    <View style={styles.buttons}>
+    <View style={noticeButtons}>
       <NoticeButton label="Go back" icon="arrow-back" onPress={() => router.back()} />
       {onRetry !== undefined && <NoticeButton label="Try again" icon="refresh" onPress={onRetry} />}
     </View>
@@ -128,15 +120,4 @@ function WayOut({ onRetry }: { onRetry?: () => void }) {
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
   text: { fontSize: 16, color: palette.grey333, textAlign: 'center' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 22,
-    borderRadius: 24,
-    backgroundColor: palette.iosBlueDeep,
-  },
-  buttonText: { color: roles.onColour, fontSize: 16, fontWeight: 'bold' },
 });
