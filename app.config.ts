@@ -95,8 +95,10 @@ export function appConfig<Config extends Partial<ExpoConfig>>(base: Config, env:
     );
   }
   const filter = verifiedLinkFilter(env.EXPO_PUBLIC_WEB_URL);
-  if (filter === null) return base;
-  return { ...base, android: { ...base.android, intentFilters: [...(base.android?.intentFilters ?? []), filter] } };
+  // With crash reports on, the build uploads its source maps (SENTRY_AUTH_TOKEN, SENTRY_ORG, SENTRY_PROJECT).
+  const reporting = (env.EXPO_PUBLIC_SENTRY_DSN?.trim() ?? '') === '' ? base : { ...base, plugins: [...(base.plugins ?? []), '@sentry/react-native/expo'] };
+  if (filter === null) return reporting;
+  return { ...reporting, android: { ...reporting.android, intentFilters: [...(reporting.android?.intentFilters ?? []), filter] } };
 }
 
 export default ({ config }: ConfigContext): Partial<ExpoConfig> => appConfig(config, process.env);

@@ -1,8 +1,9 @@
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { FileStore } = require('metro-cache');
 const path = require('path');
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults, with the debug ids that tie crash reports to their uploaded source maps.
+const config = getSentryExpoConfig(__dirname);
 
 // Each checkout keeps its own transform cache. The default one is shared by every project in the
 // system's temp folder, so two checkouts building at once (say, with different EXPO_PUBLIC_* values)

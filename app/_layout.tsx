@@ -6,13 +6,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
+import { ScreenBoundary } from '@/components/ErrorScreen';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
 import { settings } from '@/constants/settings';
+import { startCrashReports, useReportedRoute } from '@/hooks/crashReports';
 import { startHomeLoads } from '@/hooks/homeLoads';
 import { useScheme } from '@/hooks/useScheme';
 import { createChoreography } from '@/motion/choreography';
 import { useFadeSlideStyle } from '@/motion/entrances';
+
+export { ErrorScreen as ErrorBoundary } from '@/components/ErrorScreen';
+
+startCrashReports();
+
+// Home lies under the tour even when a link opened it cold, so Back from there goes Home.
+export const unstable_settings = { initialRouteName: '(tabs)' };
 
 // Before the first frame: the native splash stays up until the fonts are in.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('Error keeping the splash screen:', error));
@@ -23,6 +32,7 @@ const introColors = {
 };
 
 export default function RootLayout() {
+  useReportedRoute();
   const scheme = useScheme();
   const [fontsLoaded, fontError] = useFonts({
     SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
@@ -126,7 +136,7 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <Stack>
+        <Stack screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}>
           <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
           <Stack.Screen name="custompages/index" options={{ headerShown: false }} />
           <Stack.Screen name="custompages/phase2" options={{ headerShown: false }} />

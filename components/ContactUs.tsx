@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { heading } from '@/components/a11y';
+import { PrivacyLink } from '@/components/PrivacyLink';
 import { palette, roles } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
@@ -69,6 +70,9 @@ export function ContactUs() {
           onPress={handleEmail}
         />
       </View>
+      <View style={styles.privacy}>
+        <PrivacyLink style={styles.privacyText} />
+      </View>
     </View>
   );
 }
@@ -112,6 +116,8 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: surfaces.sectionHeading,
   cards: { flexDirection: 'row', gap: 12 },
+  privacy: { alignItems: 'center' },
+  privacyText: { fontSize: 14, fontWeight: '600', color: roles.mutedText, textDecorationLine: 'underline' },
   cardSlot: { flex: 1 },
   card: {
     flex: 1,

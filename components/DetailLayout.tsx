@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -6,7 +7,6 @@ import { AwesomeGallery } from '@/components/AwesomeGallery';
 import { heading } from '@/components/a11y';
 import { DetailButton, type ButtonLook } from '@/components/detail/DetailButton';
 import { DETAIL_HEADER_HEIGHT, DetailHeader } from '@/components/detail/DetailHeader';
-import { goBack } from '@/components/detail/goBack';
 import { InfoRow } from '@/components/detail/InfoRow';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { ThemedText } from '@/components/ThemedText';
@@ -102,7 +102,7 @@ export function DetailLayout(props: DetailLayoutProps) {
         photo={props.photo}
         title={props.title}
         titleDelay={delays.title}
-        onBack={goBack}
+        onBack={() => router.back()}
         onShare={share === null ? undefined : () => void shareRecord(share).then((outcome) => setShareNote(SHARE_NOTES[outcome]))}
         shareNote={shareNote}>
         {props.underTitle}

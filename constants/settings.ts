@@ -39,6 +39,8 @@ export const settings = {
   // Where the web build is served: shared addresses (/place/<id>, /event/<id>) start with it.
   // The default is the local web build of `npm start` and `npm run web`.
   publicWebUrl: read(process.env.EXPO_PUBLIC_WEB_URL, 'http://127.0.0.1:8081').replace(/\/+$/, ''),
+  // Where crash and error reports go (a Sentry DSN). Empty: no reporter is loaded, nothing is sent.
+  sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN?.trim() ?? '',
 } as const;
 
 export type Settings = typeof settings;

@@ -1,15 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationAction, Router, TabNavigationState } from 'expo-router/react-navigation';
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenBoundary } from '@/components/ErrorScreen';
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
 import { Colors } from '@/constants/Colors';
 import { palette } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
 import { fittedFontSize } from '@/lib/text';
+
+export { ErrorScreen as ErrorBoundary } from '@/components/ErrorScreen';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,6 +48,25 @@ function labelStyle(title: string, windowWidth: number, fontScale: number) {
   return size < LABEL_SIZE ? { tabBarLabelStyle: { fontSize: size } } : {};
 }
 
+type TabState = TabNavigationState<Record<string, object | undefined>>;
+
+/**
+ * Back from a screen with nothing behind it (opened by a shared link or a typed address) goes
+ * Home, for the phone's back button and a screen's own back control alike. Home is then alone in
+ * the history, so the next Back leaves the app instead of returning to that screen.
+ */
+function homeBehindEveryScreen<Action extends NavigationAction>(tabs: Router<TabState, Action>): Partial<Router<TabState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = tabs.getStateForAction(state, action, options);
+      if (next !== null || action.type !== 'GO_BACK') return next;
+      const home = state.routes.findIndex((route) => route.name === 'index');
+      if (home === -1 || home === state.index) return null;
+      return { ...state, index: home, history: [{ type: 'route', key: state.routes[home].key }] };
+    },
+  };
+}
+
 export default function TabLayout() {
   const scheme = useScheme();
   const { width, fontScale } = useWindowDimensions();
@@ -54,6 +77,9 @@ export default function TabLayout() {
     <Tabs
       // Back from a detail or guide screen returns to the tab that opened it, not always to Home.
       backBehavior="history"
+      UNSTABLE_router={homeBehindEveryScreen}
+      // A screen that fails to draw shows its error screen above the tab bar, which stays.
+      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
       tabBar={(props) => (
         <View role="navigation" accessibilityLabel="Tabs">
           <BottomTabBar {...props} />

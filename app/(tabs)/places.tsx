@@ -9,6 +9,7 @@ import { placeDetailHref } from '@/backend/handOff';
 import { fetchPlaces } from '@/backend/queries';
 import type { PlaceRecord } from '@/backend/records';
 import { CategoryIcon } from '@/components/CategoryIcon';
+import { PrivacyLink } from '@/components/PrivacyLink';
 import { RecordList } from '@/components/RecordList';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
@@ -202,6 +203,7 @@ function NearMeNote({ nearMe }: { nearMe: NearMe }) {
       <Text style={styles.noteText} accessibilityLiveRegion="polite" role="status">
         {text}
       </Text>
+      {nearMe.status === 'asking' && <PrivacyLink style={styles.noteLink} />}
       {nearMe.status === 'off' && nearMe.failure === 'refusedForGood' && (
         <TouchableOpacity onPress={openAppSettings} accessibilityRole="link" accessibilityLabel="Open Settings" hitSlop={8}>
           <Text style={styles.noteLink}>Open Settings</Text>

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { router, useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readHandOff, readRouteId } from '@/backend/handOff';
 import type { QueryResult } from '@/backend/queries';
 import type { BackendRow } from '@/backend/records';
-import { goBack, useHardwareBack } from '@/components/detail/goBack';
+import { noticeButtons, NoticeButton } from '@/components/NoticeButton';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
 import { useLoad } from '@/hooks/useLoad';
@@ -37,11 +37,19 @@ type HandOffScreenProps = {
   children: (record: BackendRow) => ReactElement;
 };
 
-/** Logs, once per reason, why the screen shows a notice instead of its record. */
+/**
+ * Logs, once per reason, why the screen shows a notice instead of its record; only while it is
+ * in front. In the browser, Back hands the screen it leaves the parameters it had before it was
+ * opened (none), which is no fault of anyone's.
+ */
 function useLogOnce(prefix: string, reason: string | null) {
+  const focused = useIsFocused();
+  const logged = useRef<string | null>(null);
   useEffect(() => {
-    if (reason !== null) console.error(prefix, reason);
-  }, [prefix, reason]);
+    if (!focused || reason === null || reason === logged.current) return;
+    logged.current = reason;
+    console.error(prefix, reason);
+  }, [focused, prefix, reason]);
 }
 
 /**
@@ -59,7 +67,6 @@ export function HandOffScreen(props: HandOffScreenProps) {
     return id === null ? `the address names no record: ${JSON.stringify(idParam)}` : null;
   }, [handOff, id, idParam, shape]);
   useLogOnce(logPrefix, problem);
-  useHardwareBack();
 
   if (handOff.kind === 'missing' && id !== null) return <FetchedRecord key={id} id={id} {...props} />;
   if (handOff.kind === 'record' && problem === null) return children(handOff.record);
@@ -89,14 +96,6 @@ function FetchedRecord({ id, fetchById, shape, texts, logPrefix, errorPrefix, ch
   );
 }
 
-function NoticeButton({ label, icon, onPress }: { label: string; icon: ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
-  return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Ionicons name={icon} size={18} color={roles.onColour} />
-      <Text style={styles.buttonText}>{label}</Text>
-    </TouchableOpacity>
-  );
-}
 
 function Notice({ text, children }: { text: string; children?: ReactNode }) {
   return (
@@ -111,8 +110,8 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
 /** "Go back", and "Try again" where asking the backend again may help. */
 function WayOut({ onRetry }: { onRetry?: () => void }) {
   return (
-    <View style={styles.buttons}>
-      <NoticeButton label="Go back" icon="arrow-back" onPress={goBack} />
+    <View style={noticeButtons}>
+      <NoticeButton label="Go back" icon="arrow-back" onPress={() => router.back()} />
       {onRetry !== undefined && <NoticeButton label="Try again" icon="refresh" onPress={onRetry} />}
     </View>
   );
@@ -121,15 +120,4 @@ function WayOut({ onRetry }: { onRetry?: () => void }) {
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
   text: { fontSize: 16, color: palette.grey333, textAlign: 'center' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    paddingHorizontal: 22,
-    borderRadius: 24,
-    backgroundColor: palette.iosBlueDeep,
-  },
-  buttonText: { color: roles.onColour, fontSize: 16, fontWeight: 'bold' },
 });

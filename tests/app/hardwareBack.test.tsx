@@ -44,17 +44,60 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// Screens a link can open with nothing behind them, and what each shows once drawn.
+const OPENED_BY_LINK: [string, string, () => unknown][] = [
+  ['a guide', '/finance', () => screen.getByRole('header', { name: 'Finance in Malta' })],
+  ['the Get Ready hub', '/getready', () => screen.getByRole('header', { name: 'MALTA' })],
+  ['the tour entry', '/custompages', () => screen.getByRole('button', { name: 'Start Tour' })],
+  ['the slide pager', '/custompages/phase2', () => screen.getAllByText(/weather/i)[0]],
+  ['a detail', SHARED_PLACE, () => screen.getByRole('header', { name: 'Caffe Cordina' })],
+];
+
+/** Home is in front: its heading, and the address. */
+function expectHome(app: Awaited<ReturnType<typeof renderApp>>) {
+  expect(app.getPathname()).toBe('/');
+  expect(screen.getByRole('header', { name: HOME })).toBeOnTheScreen();
+}
+
 describe('the back button of the phone', () => {
-  it.each([
-    ['the phone', pressHardwareBack],
-    ['the screen', () => press('Go back')],
-  ])('on a detail opened with nothing behind it leads Home, as the back button of %s', async (_, goBack) => {
-    const app = await renderApp(SHARED_PLACE);
-    expect(screen.getByRole('header', { name: 'Caffe Cordina' })).toBeOnTheScreen();
-    goBack();
-    expect(app.getPathname()).toBe('/');
-    expect(screen.getByRole('header', { name: HOME })).toBeOnTheScreen();
+  it.each(OPENED_BY_LINK)('on %s opened cold leads Home, and then out of the app', async (_, path, shown) => {
+    const app = await renderApp(path);
+    expect(shown()).toBeOnTheScreen();
+    pressHardwareBack();
+    expectHome(app);
     expect(exitApp).not.toHaveBeenCalled();
+    pressHardwareBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it.each(OPENED_BY_LINK)('on %s opened from Home goes back Home, and then out of the app', async (_, path, shown) => {
+    const app = await renderApp('/');
+    act(() => router.push(path));
+    expect(shown()).toBeOnTheScreen();
+    pressHardwareBack();
+    expectHome(app);
+    pressHardwareBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a detail opened cold, pressed four times, never returns to it', async () => {
+    const app = await renderApp('/place/12');
+    const paths = [];
+    for (let press = 0; press < 4; press++) {
+      pressHardwareBack();
+      paths.push(app.getPathname());
+    }
+    expect(paths).toEqual(['/', '/', '/', '/']);
+    expect(exitApp).toHaveBeenCalledTimes(3);
+  });
+
+  it("leads Home from a detail opened cold through the screen's own back control as well", async () => {
+    const app = await renderApp(SHARED_PLACE);
+    press('Go back');
+    expectHome(app);
+    pressHardwareBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('on a detail still loading by its address leads Home', async () => {

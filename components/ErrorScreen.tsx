@@ -1,0 +1,62 @@
+import { router, type ErrorBoundaryProps } from 'expo-router';
+import { Component, useEffect, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { noticeButtons, NoticeButton } from '@/components/NoticeButton';
+import { ScreenStatusBar } from '@/components/ScreenStatusBar';
+import { roles } from '@/constants/palette';
+import { reportError } from '@/hooks/crashReports';
+
+
+/**
+ * What a screen shows in place of itself when drawing it failed: the cause is logged and
+ * reported once, and the visitor can draw the screen anew or go Home.
+ */
+export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
+  useEffect(() => {
+    console.error('Error drawing screen:', error);
+    reportError(error);
+  }, [error]);
+  return (
+    <View style={styles.screen} role="main">
+      <ScreenStatusBar icons="dark" />
+      <Text style={styles.title} accessibilityRole="header">
+        Something went wrong
+      </Text>
+      <View style={noticeButtons}>
+        <NoticeButton label="Try again" icon="refresh" onPress={() => void retry()} />
+        <NoticeButton
+          label="Go to Home"
+          icon="home"
+          onPress={() => {
+            router.navigate('/');
+            void retry();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Each screen of a navigator in a boundary of its own, so that a screen that fails leaves the
+ * navigator (and the tab bar) standing. Layouts hand it to their navigator's `screenLayout`.
+ */
+export class ScreenBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  retry = () => new Promise<void>((resolve) => this.setState({ error: null }, resolve));
+
+  render() {
+    return this.state.error === null ? this.props.children : <ErrorScreen error={this.state.error} retry={this.retry} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
+  title: { fontSize: 20, fontWeight: 'bold', color: roles.text, textAlign: 'center' },
+});
