@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AfterIntro } from '@/components/AfterIntro';
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
 import { Colors } from '@/constants/Colors';
@@ -54,6 +55,8 @@ export default function TabLayout() {
     <Tabs
       // Back from a detail or guide screen returns to the tab that opened it, not always to Home.
       backBehavior="history"
+      // Under the launch intro only Home is built; a screen opened by a link waits for the intro to go.
+      screenLayout={({ route, children }) => (route.name === 'index' ? children : <AfterIntro>{children}</AfterIntro>)}
       tabBar={(props) => (
         <View role="navigation" accessibilityLabel="Tabs">
           <BottomTabBar {...props} />

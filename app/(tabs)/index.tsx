@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { palette, roles } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
 import { useHomeLoad } from '@/hooks/homeLoads';
+import { useOnIntroLifted } from '@/hooks/introCurtain';
 import { formatDate } from '@/lib/dates';
 import { placeCardLine } from '@/lib/home';
 import { startChange } from '@/motion/choreography';
@@ -42,9 +43,8 @@ export default function HomeScreen() {
   const upcomingEvents = events.data ?? [];
   const fadeAnim = useSharedValue(0);
 
-  useEffect(() => {
-    startChange({ value: fadeAnim, to: 1, duration: 1500 });
-  }, [fadeAnim]);
+  // Home is built under the launch intro: its entrance starts when the intro has gone.
+  useOnIntroLifted(useCallback(() => startChange({ value: fadeAnim, to: 1, duration: 1500 }), [fadeAnim]));
 
   const quickLinksStyle = useEntranceStyle(fadeAnim, 'translateY', 50);
 
