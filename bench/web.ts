@@ -332,16 +332,22 @@ function androidBundle(): Row {
 async function handOver(app: App, slowdown: number): Promise<Row> {
   await app.backend.setFixtures('seed');
   const longest: number[] = [];
+  const holds: number[] = [];
   for (let run = 0; run < HANDOVER_RUNS; run += 1) {
     const page = await benchPage(app);
     await page.addInitScript(() => {
-      const record = { times: [] as number[], reveal: -1 };
+      const record = { times: [] as number[], reveal: -1, held: -1 };
       (window as unknown as { handOver: typeof record }).handOver = record;
       let introSeen = false;
       const frame = (time: number) => {
         record.times.push(time);
         const intro = document.querySelector('[data-testid="intro"]') !== null;
         introSeen ||= intro;
+        // The hold starts when the last text, the address, stands fully drawn.
+        const address = [...document.querySelectorAll('[data-testid="intro"] div')].find((node) => node.textContent === 'www.tovira.mt');
+        let opacity = address === undefined ? 0 : 1;
+        for (let node = address ?? null; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        if (record.held < 0 && opacity === 1) record.held = time;
         if (introSeen && !intro && record.reveal < 0) record.reveal = time;
         if (record.reveal < 0 || time < record.reveal + 400) requestAnimationFrame(frame);
       };
@@ -357,7 +363,10 @@ async function handOver(app: App, slowdown: number): Promise<Row> {
       null,
       { timeout: 60_000 },
     );
-    const { times, reveal } = await page.evaluate(() => (window as unknown as { handOver: { times: number[]; reveal: number } }).handOver);
+    const { times, reveal, held } = await page.evaluate(
+      () => (window as unknown as { handOver: { times: number[]; reveal: number; held: number } }).handOver,
+    );
+    holds.push(reveal - held);
     const gaps = times.slice(1).map((time, index) => ({ end: time, gap: time - times[index] }));
     longest.push(Math.max(...gaps.filter(({ end }) => end >= reveal - 300 && end <= reveal + 300).map(({ gap }) => gap)));
     await page.close();
@@ -367,7 +376,8 @@ async function handOver(app: App, slowdown: number): Promise<Row> {
   return {
     what: `Hand-over from the intro to the tabs at ${slowdown}× CPU: longest frame, intro's last 300 ms to 300 ms after`,
     now: `${frame.toFixed(1)} ms (median of ${HANDOVER_RUNS}, ${Math.min(...longest).toFixed(0)}–${Math.max(...longest).toFixed(0)})`,
-    against: '—',
+    // The hold, from the address fully drawn to the tabs, is 400 ms less the address's last frame.
+    against: `hold ${median(holds).toFixed(0)} ms (400 planned)`,
     ratio: '—',
     target: slowdown > 1 ? '≤ 100 ms' : '≤ 2 frames (33.3 ms)',
     met: frame <= limit + 0.5,
