@@ -1,17 +1,18 @@
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
+import { AfterIntro } from '@/components/AfterIntro';
 import { ScreenBoundary } from '@/components/ErrorScreen';
-import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
 import { settings } from '@/constants/settings';
 import { startCrashReports, useReportedRoute } from '@/hooks/crashReports';
-import { startHomeLoads } from '@/hooks/homeLoads';
+import { createIntroCurtain, IntroCurtainProvider } from '@/hooks/introCurtain';
 import { useScheme } from '@/hooks/useScheme';
 import { createChoreography } from '@/motion/choreography';
 import { useFadeSlideStyle } from '@/motion/entrances';
@@ -41,6 +42,7 @@ export default function RootLayout() {
   // A font that fails to load falls back to the system font; the launch goes on.
   const fontsSettled = fontsLoaded || fontError != null;
   const [introFinished, setIntroFinished] = useState(false);
+  const [curtain] = useState(() => createIntroCurtain());
 
   const line1Opacity = useSharedValue(0);
   const line1TranslateY = useSharedValue(-20);
@@ -48,14 +50,6 @@ export default function RootLayout() {
   const line2TranslateY = useSharedValue(-20);
   const bylineOpacity = useSharedValue(0);
   const addressOpacity = useSharedValue(0);
-
-  // Home's requests go out with the app, once, so that their answers are in when the intro ends.
-  const homeLoadsStarted = useRef(false);
-  useEffect(() => {
-    if (homeLoadsStarted.current) return;
-    homeLoadsStarted.current = true;
-    startHomeLoads();
-  }, []);
 
   useEffect(() => {
     if (fontError) console.warn('Error loading fonts:', fontError);
@@ -93,7 +87,12 @@ export default function RootLayout() {
     }
 
     function runAnimations() {
-      intro.play({ onDone: () => setIntroFinished(true) });
+      intro.play({
+        onDone: () => {
+          setIntroFinished(true);
+          curtain.lift();
+        },
+      });
     }
 
     prepare();
@@ -101,7 +100,7 @@ export default function RootLayout() {
       cancelled = true;
       intro.cancel();
     };
-  }, [fontsSettled, line1Opacity, line1TranslateY, line2Opacity, line2TranslateY, bylineOpacity, addressOpacity]);
+  }, [fontsSettled, curtain, line1Opacity, line1TranslateY, line2Opacity, line2TranslateY, bylineOpacity, addressOpacity]);
 
   const colors = introColors[scheme];
   const line1Style = useFadeSlideStyle(line1Opacity, line1TranslateY);
@@ -109,41 +108,76 @@ export default function RootLayout() {
   const bylineStyle = useFadeSlideStyle(bylineOpacity);
   const addressStyle = useFadeSlideStyle(addressOpacity);
 
-  if (!introFinished) {
-    return (
-      <View testID="intro" style={[styles.intro, { backgroundColor: colors.background }]}>
-        <ScreenStatusBar icons="auto" />
-        <View style={styles.column}>
-          <Animated.View style={line1Style}>
-            <Text style={[styles.line1, { color: colors.line1 }]}>Tovira</Text>
-          </Animated.View>
-          <Animated.View style={[styles.line2, line2Style]}>
-            <Text style={[styles.line2Text, { color: colors.line2 }]}>MALTA</Text>
-          </Animated.View>
-          <View style={styles.bylineRow}>
-            <Animated.View style={bylineStyle}>
-              <Text style={[styles.byline, { color: colors.byline }]}>by </Text>
-            </Animated.View>
-            <Animated.View style={addressStyle}>
-              <Text style={[styles.address, { color: colors.address }]}>{settings.publisherAddress}</Text>
-            </Animated.View>
-          </View>
-        </View>
-      </View>
-    );
-  }
+  // The root stack (the tabs and Home) is built under the intro as soon as the fonts are in, while
+  // the splash still covers it; when the intro ends only the intro's layer goes. The element is
+  // kept, so that nothing under it is drawn again then.
+  const stack = useMemo(
+    () => (
+      <GestureHandlerRootView style={styles.fill}>
+        <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+          <Stack
+            screenLayout={({ route, children }) => (
+              <ScreenBoundary>{route.name === '(tabs)' ? children : <AfterIntro>{children}</AfterIntro>}</ScreenBoundary>
+            )}>
+            <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+            <Stack.Screen name="custompages/index" options={{ headerShown: false }} />
+            <Stack.Screen name="custompages/phase2" options={{ headerShown: false }} />
+            <Stack.Screen name="+not-found" options={{ headerShown: true }} />
+          </Stack>
+        </ThemeProvider>
+      </GestureHandlerRootView>
+    ),
+    [scheme],
+  );
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <Stack screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}>
-          <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-          <Stack.Screen name="custompages/index" options={{ headerShown: false }} />
-          <Stack.Screen name="custompages/phase2" options={{ headerShown: false }} />
-          <Stack.Screen name="+not-found" options={{ headerShown: true }} />
-        </Stack>
-      </ThemeProvider>
-    </GestureHandlerRootView>
+    <IntroCurtainProvider value={curtain}>
+      <View style={styles.fill}>
+        {fontsSettled && <Underneath covered={!introFinished}>{stack}</Underneath>}
+        {!introFinished && (
+          <View testID="intro" style={[StyleSheet.absoluteFill, styles.intro, { backgroundColor: colors.background }]}>
+            <StatusBar style="auto" />
+            <View style={styles.column}>
+              <Animated.View style={line1Style}>
+                <Text style={[styles.line1, { color: colors.line1 }]}>Tovira</Text>
+              </Animated.View>
+              <Animated.View style={[styles.line2, line2Style]}>
+                <Text style={[styles.line2Text, { color: colors.line2 }]}>MALTA</Text>
+              </Animated.View>
+              <View style={styles.bylineRow}>
+                <Animated.View style={bylineStyle}>
+                  <Text style={[styles.byline, { color: colors.byline }]}>by </Text>
+                </Animated.View>
+                <Animated.View style={addressStyle}>
+                  <Text style={[styles.address, { color: colors.address }]}>{settings.publisherAddress}</Text>
+                </Animated.View>
+              </View>
+            </View>
+          </View>
+        )}
+      </View>
+    </IntroCurtainProvider>
+  );
+}
+
+/**
+ * What lies under the intro: drawn, but out of reach while covered. No touch, no screen reader
+ * (Android and the web's ARIA), and in a browser no Tab key either (`inert`).
+ */
+function Underneath({ covered, children }: { covered: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    // On the web a view's ref is its DOM element.
+    if (Platform.OS === 'web' && ref.current !== null) (ref.current as unknown as HTMLElement).inert = covered;
+  }, [covered]);
+  return (
+    <View
+      ref={ref}
+      style={[styles.fill, { pointerEvents: covered ? 'none' : 'auto' }]}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={covered}>
+      {children}
+    </View>
   );
 }
 

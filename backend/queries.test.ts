@@ -47,6 +47,30 @@ describe('the five queries against the local backend', () => {
     expect(allEvents.data?.[2]).toMatchObject({ price: 25, end_date: null, event_date: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) });
   });
 
+  test('each request: its address and the anon key in both headers', async () => {
+    const sent: { url: string; headers: Record<string, string> }[] = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      sent.push({ url: String(input), headers: { ...(init?.headers as Record<string, string>) } });
+      return realFetch(input, init);
+    };
+    try {
+      for (const query of [fetchFeaturedPlaces, fetchUpcomingEvents, fetchAds, fetchEvents, fetchPlaces]) await query();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(sent.map(({ url }) => decodeURIComponent(url.slice(backend.url.length)))).toEqual([
+      '/rest/v1/places?select=*&is_featured=eq.true&limit=5',
+      '/rest/v1/events?select=*&order=event_date.asc&limit=3',
+      '/rest/v1/ads?select=*&limit=5',
+      '/rest/v1/events?select=*&order=event_date.asc',
+      '/rest/v1/places?select=*',
+    ]);
+    for (const { headers } of sent) {
+      expect(headers).toMatchObject({ apikey: backend.anonKey, authorization: `Bearer ${backend.anonKey}`, 'accept-profile': 'public' });
+    }
+  });
+
   test('no featured place is an empty success', async () => {
     await backend.setRows({ places: [{ name: 'Ordinary' }] });
     expect(await fetchFeaturedPlaces()).toEqual({ data: [], error: null });
@@ -104,7 +128,7 @@ describe('failures reach the caller at once, without retries', () => {
   test.each([
     ['a closed connection', { closed: true }, 'fetch failed'],
     ['status 500', { status: 500 }, 'Injected failure with status 500'],
-    ['status 503, which supabase-js would retry', { status: 503 }, 'Injected failure with status 503'],
+    ['status 503, which the client would otherwise retry', { status: 503 }, 'Injected failure with status 503'],
     ['a body that is not JSON', { malformedBody: true }, '<html>'],
   ])('%s', async (_, fault, message) => {
     await backend.setFaults('rest', fault);

@@ -12,8 +12,6 @@ interface Answer {
   error: { message: string } | null;
 }
 
-// Every query turns retries off: supabase-js retries GETs by default (1 s, 2 s, 4 s), which
-// would hold a failure back for seven seconds, and this client version has no global switch.
 async function run<R>(query: () => PromiseLike<Answer>): Promise<QueryResult<R>> {
   try {
     const { data, error } = await query();
@@ -31,27 +29,27 @@ const table = <Name extends keyof Database['public']['Tables']>(name: Name) => g
 
 /** Up to five featured places, in the backend's order (Home). */
 export const fetchFeaturedPlaces = () =>
-  run<PlaceRecord>(() => table('places').eq('is_featured', true).limit(5).retry(false));
+  run<PlaceRecord>(() => table('places').eq('is_featured', true).limit(5));
 
 /** The three events with the earliest date, past ones included (Home). */
 export const fetchUpcomingEvents = () =>
-  run<EventRecord>(() => table('events').order('event_date', { ascending: true }).limit(3).retry(false));
+  run<EventRecord>(() => table('events').order('event_date', { ascending: true }).limit(3));
 
 /** Up to five ads, in the backend's order (Home). */
-export const fetchAds = () => run<AdRecord>(() => table('ads').limit(5).retry(false));
+export const fetchAds = () => run<AdRecord>(() => table('ads').limit(5));
 
 /** Every event, earliest first (Events list). */
 export const fetchEvents = () =>
-  run<EventRecord>(() => table('events').order('event_date', { ascending: true }).retry(false));
+  run<EventRecord>(() => table('events').order('event_date', { ascending: true }));
 
 /** Every place, in the backend's order (Places list). */
-export const fetchPlaces = () => run<PlaceRecord>(() => table('places').retry(false));
+export const fetchPlaces = () => run<PlaceRecord>(() => table('places'));
 
 /**
  * The place whose key is `id`, as a list of at most one row: an empty list means there is none
  * (a detail screen opened by its address, without the record).
  */
-export const fetchPlaceById = (id: number) => run<PlaceRecord>(() => table('places').eq('id', id).retry(false));
+export const fetchPlaceById = (id: number) => run<PlaceRecord>(() => table('places').eq('id', id));
 
 /** The event whose key is `id`, as a list of at most one row (see `fetchPlaceById`). */
-export const fetchEventById = (id: number) => run<EventRecord>(() => table('events').eq('id', id).retry(false));
+export const fetchEventById = (id: number) => run<EventRecord>(() => table('events').eq('id', id));

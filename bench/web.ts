@@ -10,9 +10,13 @@
 //   - Events scrolled at 4× CPU slowdown: the p95 frame with 2,000 rows against 20.
 //   - Places scrolled the same way: the p95 frame with 2,000 cards against 20, for comparison
 //     only (no target).
+//   - The hand-over from the launch intro to the tabs, at 1× and 4× CPU slowdown: the longest
+//     frame from the intro's last 300 ms to 300 ms after the tab bar shows.
+//   - Home's bytes: everything downloaded before Home's records are drawn, and its photos'
+//     bytes until the network is idle with nothing scrolled.
 //
 // `npm run bench:web -- blank slow` measures only the rows named (blank, home, first, android,
-// slow, places), to measure one again when the machine was busy during it.
+// slow, places, handover, bytes), to measure one again when the machine was busy during it.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -36,6 +40,7 @@ process.env.E2E_BACKEND_PORT ??= '54338';
 process.env.E2E_REBUILD ??= '1';
 
 const HOME_LOADS = 7;
+const HANDOVER_RUNS = 7;
 const SCROLL_RUNS = 3;
 const FRAME_MS = 1000 / 60;
 
@@ -320,15 +325,105 @@ function androidBundle(): Row {
   };
 }
 
+/**
+ * The longest frame around the moment the intro hands over to the tabs: from 300 ms before the
+ * first frame without the intro to 300 ms after it, each frame counted by the gap that ends it.
+ */
+async function handOver(app: App, slowdown: number): Promise<Row> {
+  await app.backend.setFixtures('seed');
+  const longest: number[] = [];
+  const holds: number[] = [];
+  for (let run = 0; run < HANDOVER_RUNS; run += 1) {
+    const page = await benchPage(app);
+    await page.addInitScript(() => {
+      const record = { times: [] as number[], reveal: -1, held: -1 };
+      (window as unknown as { handOver: typeof record }).handOver = record;
+      let introSeen = false;
+      const frame = (time: number) => {
+        record.times.push(time);
+        const intro = document.querySelector('[data-testid="intro"]') !== null;
+        introSeen ||= intro;
+        // The hold starts when the last text, the address, stands fully drawn.
+        const address = [...document.querySelectorAll('[data-testid="intro"] div')].find((node) => node.textContent === 'www.tovira.mt');
+        let opacity = address === undefined ? 0 : 1;
+        for (let node = address ?? null; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+        if (record.held < 0 && opacity === 1) record.held = time;
+        if (introSeen && !intro && record.reveal < 0) record.reveal = time;
+        if (record.reveal < 0 || time < record.reveal + 400) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    if (slowdown > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    await page.goto(`${app.baseUrl}/`);
+    await page.waitForFunction(
+      () => {
+        const record = (window as unknown as { handOver: { times: number[]; reveal: number } }).handOver;
+        return record.reveal >= 0 && record.times[record.times.length - 1] >= record.reveal + 300;
+      },
+      null,
+      { timeout: 60_000 },
+    );
+    const { times, reveal, held } = await page.evaluate(
+      () => (window as unknown as { handOver: { times: number[]; reveal: number; held: number } }).handOver,
+    );
+    holds.push(reveal - held);
+    const gaps = times.slice(1).map((time, index) => ({ end: time, gap: time - times[index] }));
+    longest.push(Math.max(...gaps.filter(({ end }) => end >= reveal - 300 && end <= reveal + 300).map(({ gap }) => gap)));
+    await page.close();
+  }
+  const frame = median(longest);
+  const limit = slowdown > 1 ? 100 : 2 * FRAME_MS;
+  return {
+    what: `Hand-over from the intro to the tabs at ${slowdown}× CPU: longest frame, intro's last 300 ms to 300 ms after`,
+    now: `${frame.toFixed(1)} ms (median of ${HANDOVER_RUNS}, ${Math.min(...longest).toFixed(0)}–${Math.max(...longest).toFixed(0)})`,
+    // The hold, from the address fully drawn to the tabs, is 400 ms less the address's last frame.
+    against: `hold ${median(holds).toFixed(0)} ms (400 planned)`,
+    ratio: '—',
+    target: slowdown > 1 ? '≤ 100 ms' : '≤ 2 frames (33.3 ms)',
+    met: frame <= limit + 0.5,
+  };
+}
+
+/** Bytes downloaded before Home's records are drawn, and Home's photos until the network rests. */
+async function homeBytes(app: App): Promise<Row> {
+  await app.backend.setFixtures('seed');
+  const [place] = await app.rows('places?select=name&is_featured=eq.true&limit=1');
+  const page = await app.newPage();
+  const loaded: { at: number; bytes: Promise<number>; image: boolean }[] = [];
+  page.on('requestfinished', (request) => {
+    const at = Date.now();
+    loaded.push({ at, image: request.resourceType() === 'image', bytes: request.sizes().then((sizes) => sizes.responseBodySize) });
+  });
+  await page.goto(`${app.baseUrl}/`);
+  await page.getByRole('button', { name: String(place.name) }).waitFor({ timeout: 30_000 });
+  const drawn = Date.now();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const sizes = await Promise.all(loaded.map(async (entry) => ({ ...entry, bytes: await entry.bytes })));
+  await page.close();
+  const sum = (list: typeof sizes) => list.reduce((total, { bytes }) => total + bytes, 0);
+  const before = sizes.filter(({ at }) => at <= drawn);
+  return {
+    what: 'Home: bytes downloaded before its records are drawn (of them photos); photos until the network rests, unscrolled',
+    now: `${megabytes(sum(before))} (${megabytes(sum(before.filter(({ image }) => image)))}); ${megabytes(sum(sizes.filter(({ image }) => image)))}`,
+    against: '—',
+    ratio: '—',
+    target: '— (compared only)',
+    met: true,
+  };
+}
+
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
-const MEASURES: Record<string, (app: App) => Row | Promise<Row>> = {
+const MEASURES: Record<string, (app: App) => Row | Row[] | Promise<Row | Row[]>> = {
   blank: blankFrames,
   home: homeReady,
   first: firstVisit,
   android: androidBundle,
   slow: (app) => slowScroll(app, EVENTS, 2),
   places: (app) => slowScroll(app, PLACES, null),
+  handover: async (app) => [await handOver(app, 1), await handOver(app, 4)],
+  bytes: homeBytes,
 };
 
 async function main() {
@@ -339,7 +434,7 @@ async function main() {
   const rows: Row[] = [];
   const app = await startApp();
   try {
-    for (const [name, measure] of Object.entries(MEASURES)) if (chosen.length === 0 || chosen.includes(name)) rows.push(await measure(app));
+    for (const [name, measure] of Object.entries(MEASURES)) if (chosen.length === 0 || chosen.includes(name)) rows.push(...[await measure(app)].flat());
   } finally {
     await app.stop();
   }

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { LazyImage } from '@/components/NearScreen';
 import { palette } from '@/constants/palette';
 import { openLink } from '@/lib/links';
 
-/** One advertisement: a full-width picture that opens the advertiser's link. */
+/** One advertisement: a full-width picture that opens the advertiser's link; its picture loads when near the screen. */
 export function Banner({ src, lead }: { src: string; lead: string }) {
   // An ad without a link is only a picture; any other link that is not http(s) is logged and ignored.
   const handlePress = () => {
@@ -18,7 +18,7 @@ export function Banner({ src, lead }: { src: string; lead: string }) {
       onPress={handlePress}
       accessibilityRole="link"
       accessibilityLabel="Advertisement">
-      <Image source={src === '' ? null : { uri: src }} style={styles.picture} contentFit="cover" accessible={false} accessibilityLabel="" />
+      <LazyImage source={src === '' ? null : { uri: src }} style={styles.picture} contentFit="cover" accessible={false} accessibilityLabel="" />
     </TouchableOpacity>
   );
 }

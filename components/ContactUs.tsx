@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
@@ -9,6 +9,7 @@ import { PrivacyLink } from '@/components/PrivacyLink';
 import { palette, roles } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
+import { useOnIntroLifted } from '@/hooks/introCurtain';
 import { openLink } from '@/lib/links';
 import { createChoreography } from '@/motion/choreography';
 import { useEntranceStyle } from '@/motion/entrances';
@@ -24,17 +25,19 @@ export function ContactUs() {
   const phoneAnimation = useSharedValue(0);
   const emailAnimation = useSharedValue(0);
 
-  useEffect(() => {
-    const entrance = createChoreography([
-      [{ value: headerAnimation, to: 1, spring }],
-      200,
-      [{ value: phoneAnimation, to: 1, spring }],
-      200,
-      [{ value: emailAnimation, to: 1, spring }],
-    ]);
-    entrance.play();
-    return entrance.cancel;
-  }, [headerAnimation, phoneAnimation, emailAnimation]);
+  useOnIntroLifted(
+    useCallback(() => {
+      const entrance = createChoreography([
+        [{ value: headerAnimation, to: 1, spring }],
+        200,
+        [{ value: phoneAnimation, to: 1, spring }],
+        200,
+        [{ value: emailAnimation, to: 1, spring }],
+      ]);
+      entrance.play();
+      return entrance.cancel;
+    }, [headerAnimation, phoneAnimation, emailAnimation]),
+  );
 
   const headerStyle = useEntranceStyle(headerAnimation, 'translateY', -20);
   const phoneStyle = useEntranceStyle(phoneAnimation, 'translateX', -50);

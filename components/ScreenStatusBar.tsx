@@ -3,6 +3,8 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 
+import { useIntroLifted } from '@/hooks/introCurtain';
+
 /**
  * The colour of the status bar's icons over what lies under them: "light" over photos and dark
  * grounds, "dark" over white and light ones, "auto" over the theme's own background.
@@ -17,12 +19,14 @@ type Props = { icons: StatusBarIcons };
  * the status bar obeys the declaration mounted last: one that outlived its screen's focus would
  * keep its icons over the next screen. Declared on focus, the screen coming to the front always
  * mounts last, whatever the way it came back (a push, Back, a tab). A part drawn outside the
- * app's navigators (a slide on its own) is no screen and declares nothing.
+ * app's navigators (a slide on its own) is no screen and declares nothing. Under the launch intro
+ * the intro's own declaration holds until it goes.
  */
 export function ScreenStatusBar({ icons }: Props) {
   return useContext(NavigationContext) === undefined ? null : <FocusedStatusBar icons={icons} />;
 }
 
 function FocusedStatusBar({ icons }: Props) {
-  return useIsFocused() ? <StatusBar style={icons} /> : null;
+  const focused = useIsFocused();
+  return useIntroLifted() && focused ? <StatusBar style={icons} /> : null;
 }

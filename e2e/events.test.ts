@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { readHandOff } from '../backend/handOff';
-import { openApp, startApp, type App } from './harness';
+import { openApp, rowOrders, startApp, type App } from './harness';
 
 // From the seed: the earliest of its two featured events, and its earliest event (a past one).
 const FEATURED = 'Malta Carnival';
@@ -52,6 +52,26 @@ describe('Events in the browser', () => {
     await page.getByRole('button', { name: new RegExp(`^${EARLIEST}, `) }).click();
     await expectDetailOf(page, app.baseUrl, EARLIEST);
     assert.deepEqual(page.errors, []);
+    await page.close();
+  });
+
+  it('keeps the rows in the DOM in their order on screen as the list scrolls', async () => {
+    const page = await app.newPage();
+    await openApp(page, app.baseUrl + '/events');
+    const first = page.getByRole('button', { name: new RegExp(`^${EARLIEST}, `) });
+    await first.waitFor();
+    const isRow = (label: string) => /^(?!Featured event:).+, \w{3} \d+/.test(label);
+    const opened = await rowOrders(page, isRow);
+    assert.deepEqual(opened.dom, opened.screen);
+    await page.mouse.move(206, 600);
+    for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, 300);
+    await page.waitForFunction((name) => {
+      const row = document.querySelector(`[aria-label^="${name}, "]`);
+      return row !== null && row.getBoundingClientRect().bottom < 0;
+    }, EARLIEST);
+    const { dom, screen } = await rowOrders(page, isRow);
+    assert.ok(dom.length > 3);
+    assert.deepEqual(dom, screen);
     await page.close();
   });
 });

@@ -118,3 +118,16 @@ export async function onPage(app: App, name: string, steps: (page: Page) => Prom
     await page.close();
   }
 }
+
+/**
+ * The labels of the list's rows (buttons whose label `isRow` accepts) in two orders: as the DOM
+ * holds them, which screen readers and the Tab key follow, and as they stand on the screen.
+ */
+export async function rowOrders(page: Page, isRow: (label: string) => boolean): Promise<{ dom: string[]; screen: string[] }> {
+  const rows = (
+    await page
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => ({ label: node.getAttribute('aria-label') ?? '', top: node.getBoundingClientRect().top })))
+  ).filter(({ label }) => isRow(label));
+  return { dom: rows.map(({ label }) => label), screen: [...rows].sort((a, b) => a.top - b.top).map(({ label }) => label) };
+}

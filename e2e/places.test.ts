@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onPage, openApp, startApp, type App } from './harness';
+import { onPage, openApp, rowOrders, startApp, type App } from './harness';
 
 describe('Places in the browser', () => {
   let app: App;
@@ -96,6 +96,37 @@ describe('Places in the browser', () => {
         await page.getByRole('button', { name: 'Directions' }).waitFor();
       }));
   }
+
+  it('keeps the cards in the DOM in their order on screen after Near me, a search, a category and a scroll', () =>
+    onPage(app, 'dom-order', async (page) => {
+      await page.context().grantPermissions(['geolocation'], { origin: app.baseUrl });
+      await page.context().setGeolocation(positions[1][1]);
+      const names = (await app.rows('places?select=name')).map((row) => String(row.name));
+      const isCard = (label: string) => names.some((name) => label === name || label.startsWith(`${name}, `));
+      const expectSameOrder = async (after: string) => {
+        const { dom, screen } = await rowOrders(page, isCard);
+        assert.ok(dom.length > 0, `cards after ${after}`);
+        assert.deepEqual(dom, screen, `after ${after}`);
+      };
+      const nearMe = await openPlaces(page);
+      await expectSameOrder('opening');
+      await nearMe.click();
+      await page.getByRole('button', { name: positions[1][2][0], exact: true }).waitFor();
+      await expectSameOrder('Near me');
+      await page.getByLabel('Search places').fill('a');
+      await page.getByRole('button', { name: 'Historical', exact: true }).click();
+      await page.getByRole('button', { name: positions[1][2][0], exact: true }).waitFor();
+      await expectSameOrder('a search and a category');
+      await page.getByRole('button', { name: 'All', exact: true }).click();
+      await page.getByLabel('Search places').fill('');
+      await page.mouse.move(206, 600);
+      for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, 400);
+      await page.waitForFunction((name) => {
+        const card = document.querySelector(`[aria-label="${name}"]`);
+        return card === null || card.getBoundingClientRect().bottom < 0;
+      }, positions[1][2][0]);
+      await expectSameOrder('a scroll');
+    }));
 
   it('near me with geolocation refused, the list stays as it was and one line says what to do', () =>
     onPage(app, 'near-me-refused', async (page) => {

@@ -18,6 +18,11 @@ describe('app shell in the browser', () => {
     await page.getByText('MALTA', { exact: true }).waitFor();
     await page.getByText('Tovira', { exact: true }).first().waitFor();
     assert.equal(await page.getByRole('tablist').count(), 0, 'no tab bar during the intro');
+    // The tabs are built under the intro, out of reach: no focus by the Tab key, no pointer.
+    await page.locator('[role="tablist"]').waitFor({ state: 'attached' });
+    assert.equal(await page.locator('[inert] [role="tablist"]').count(), 1, 'the tab bar lies under an inert layer');
+    for (let press = 0; press < 3; press += 1) await page.keyboard.press('Tab');
+    assert.equal(await page.evaluate(() => document.activeElement?.closest('[inert]') != null), false, 'nothing under the intro takes focus');
 
     await page.getByRole('tablist').waitFor({ timeout: 15000 });
     await page.getByText(HOME).first().waitFor();

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 
 import { failure, type Result } from '@/backend/result';
 
-import { startLoad, useLoad, type Loader } from './useLoad';
+import { useLoad, type Loader } from './useLoad';
 
 type Rows = string[];
 
@@ -25,8 +25,8 @@ function scripted() {
 }
 
 // Strict mode runs the first effect twice, as a screen shown twice in development would.
-function mount(loader: Loader<Rows>, started?: ReturnType<typeof startLoad<Rows>>) {
-  return renderHook(() => useLoad(loader, { errorPrefix: 'Error fetching places:', thrownPrefix: 'Exception:', started }), {
+function mount(loader: Loader<Rows>) {
+  return renderHook(() => useLoad(loader, { errorPrefix: 'Error fetching places:', thrownPrefix: 'Exception:' }), {
     wrapper: StrictMode,
   });
 }
@@ -101,28 +101,6 @@ describe('useLoad', () => {
     expect(result.current.data).toEqual(['first']);
     await answer(answered);
     expect(shown(result.current)).toEqual({ data: ['first'], failed: true, loading: false, refreshing: false });
-  });
-
-  it('takes over a load started before the screen, drawing an answer already in on the first frame', async () => {
-    const { loader, answer } = scripted();
-    const early = startLoad(loader);
-    await answer(rows(['early']));
-
-    const { result } = mount(loader, early);
-    expect(shown(result.current)).toEqual({ data: ['early'], failed: false, loading: false, refreshing: false });
-    await act(async () => {});
-    expect(loader).toHaveBeenCalledTimes(1);
-  });
-
-  it('waits for a started load that is still under way instead of asking again, and logs its failure once', async () => {
-    const { loader, answer } = scripted();
-    const early = startLoad(loader);
-    const { result } = mount(loader, early);
-    expect(result.current.loading).toBe(true);
-    await answer(answered);
-    expect(shown(result.current)).toEqual({ data: null, failed: true, loading: false, refreshing: false });
-    expect(loader).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledTimes(1);
   });
 
   it('ends a loader that throws or rejects as a thrown failure', async () => {

@@ -5,35 +5,16 @@ import { failure, type Result } from '@/backend/result';
 /** Runs one request: a query of backend/queries.ts or the weather request. */
 export type Loader<T> = () => Promise<Result<T>>;
 
-/** A request already under way, which keeps its result once it is in. */
-export interface StartedLoad<T> {
-  readonly promise: Promise<Result<T>>;
-  readonly result: Result<T> | undefined;
+/** Starts a request; a loader that throws or rejects after all ends as a thrown failure. */
+function startLoad<T>(loader: Loader<T>): Promise<Result<T>> {
+  return new Promise<Result<T>>((resolve) => resolve(loader())).catch((cause: unknown) => failure(cause, true));
 }
 
-/**
- * Starts a request now, before the screen that shows it is drawn: handed to `useLoad`, a
- * result that came in meanwhile is drawn on the screen's first frame.
- */
-export function startLoad<T>(loader: Loader<T>): StartedLoad<T> {
-  const load: { promise: Promise<Result<T>>; result: Result<T> | undefined } = {
-    // A loader that throws or rejects after all ends as a thrown failure.
-    promise: new Promise<Result<T>>((resolve) => resolve(loader())).catch((cause: unknown) => failure(cause, true)),
-    result: undefined,
-  };
-  void load.promise.then((result) => {
-    load.result = result;
-  });
-  return load;
-}
-
-export interface LoadOptions<T> {
+export interface LoadOptions {
   /** Logged before an error that the backend answered. */
   errorPrefix: string;
   /** Logged before a thrown failure; the error prefix when not given. */
   thrownPrefix?: string;
-  /** The first load, when it was started before the screen. */
-  started?: StartedLoad<T>;
 }
 
 export interface Loaded<T> {
@@ -68,14 +49,12 @@ function settle<T>(state: State<T>, result: Result<T>): State<T> {
  * asked. There are no retries of its own. A failure is logged once with the screen's prefix and
  * keeps the data of the last success; each answer is applied when it arrives.
  */
-export function useLoad<T>(loader: Loader<T>, { errorPrefix, thrownPrefix = errorPrefix, started }: LoadOptions<T>): Loaded<T> {
-  const [state, setState] = useState<State<T>>(() =>
-    started?.result === undefined ? FIRST : settle<T>(FIRST, started.result),
-  );
+export function useLoad<T>(loader: Loader<T>, { errorPrefix, thrownPrefix = errorPrefix }: LoadOptions): Loaded<T> {
+  const [state, setState] = useState<State<T>>(FIRST);
 
   const run = useCallback(
-    (load: StartedLoad<T>) =>
-      load.promise.then((result) => {
+    (load: Promise<Result<T>>) =>
+      load.then((result) => {
         if (result.error !== null) console.error(result.thrown ? thrownPrefix : errorPrefix, result.error);
         setState((current) => settle(current, result));
       }),
@@ -87,8 +66,8 @@ export function useLoad<T>(loader: Loader<T>, { errorPrefix, thrownPrefix = erro
   useEffect(() => {
     if (firstStarted.current) return;
     firstStarted.current = true;
-    void run(started ?? startLoad(loader));
-  }, [loader, run, started]);
+    void run(startLoad(loader));
+  }, [loader, run]);
 
   const reload = useCallback(() => {
     setState((current) => ({ ...current, loading: true, failed: false }));

@@ -8,11 +8,8 @@ setUpTests();
 
 if (Platform.OS !== 'android') throw new Error(`Jest runs the app as ${Platform.OS}; jest.config.js should make it Android`);
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-// supabase-js looks for a WebSocket when its client is created; Node 20 has none.
+// supabase-js (the tests that try writes with it) looks for a WebSocket when its client is
+// created; Node 20 has none.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
 // An icon whose glyph is not in the app's icon subsets draws as "?": fail the test that draws it.

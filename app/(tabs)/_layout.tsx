@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AfterIntro } from '@/components/AfterIntro';
 import { ScreenBoundary } from '@/components/ErrorScreen';
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
@@ -78,8 +79,11 @@ export default function TabLayout() {
       // Back from a detail or guide screen returns to the tab that opened it, not always to Home.
       backBehavior="history"
       UNSTABLE_router={homeBehindEveryScreen}
-      // A screen that fails to draw shows its error screen above the tab bar, which stays.
-      screenLayout={({ children }) => <ScreenBoundary>{children}</ScreenBoundary>}
+      // A screen that fails to draw shows its error screen above the tab bar, which stays. Under the
+      // launch intro only Home is built; a screen opened by a link waits for the intro to go.
+      screenLayout={({ route, children }) => (
+        <ScreenBoundary>{route.name === 'index' ? children : <AfterIntro>{children}</AfterIntro>}</ScreenBoundary>
+      )}
       tabBar={(props) => (
         <View role="navigation" accessibilityLabel="Tabs">
           <BottomTabBar {...props} />

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
 import { readId, readImage, readText, type PlaceRecord } from '@/backend/records';
 import { Banner } from '@/components/Banner';
 import { ContactUs } from '@/components/ContactUs';
+import { createScrollWindow, LazyImage, NearScreen, ScrollWindowProvider } from '@/components/NearScreen';
 import { heading } from '@/components/a11y';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { Weatherinfo } from '@/components/Weatherinfo';
@@ -19,6 +20,7 @@ import { palette, roles } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
 import { useHomeLoad } from '@/hooks/homeLoads';
+import { useOnIntroLifted } from '@/hooks/introCurtain';
 import { formatDate } from '@/lib/dates';
 import { placeCardLine } from '@/lib/home';
 import { startChange } from '@/motion/choreography';
@@ -42,11 +44,13 @@ export default function HomeScreen() {
   const upcomingEvents = events.data ?? [];
   const fadeAnim = useSharedValue(0);
 
-  useEffect(() => {
-    startChange({ value: fadeAnim, to: 1, duration: 1500 });
-  }, [fadeAnim]);
+  // Home is built under the launch intro: its entrance starts when the intro has gone.
+  useOnIntroLifted(useCallback(() => startChange({ value: fadeAnim, to: 1, duration: 1500 }), [fadeAnim]));
 
   const quickLinksStyle = useEntranceStyle(fadeAnim, 'translateY', 50);
+  // The photos of the sections further down wait until a scroll brings them near.
+  const { height } = useWindowDimensions();
+  const [scrollWindow] = useState(() => createScrollWindow(height));
 
   const navigateTo = (route: QuickRoute) => router.push(`/${route}`);
   const navigateToPlaceDetail = (place: PlaceRecord) => router.push(placeDetailHref(place));
@@ -54,129 +58,137 @@ export default function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home" role="main">
       <ScreenStatusBar icons="dark" />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
-        <View style={styles.hero}>
-          <Image
-            source={require('@/public/assets/maltapic.jpg')}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            accessible
-            accessibilityLabel="Valletta's domed skyline above the harbour, with Maltese fishing boats"
-          />
-          <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          <Text style={styles.heroTitle} accessibilityRole="header">
-            Tovira
-          </Text>
-          <Text style={styles.heroSubtitle} {...heading(2)}>
-            Experience the magic of the Mediterranean&apos;s hidden gem
-          </Text>
-        </View>
+      <ScrollWindowProvider value={scrollWindow}>
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.page}
+          onScroll={scrollWindow.onScroll}
+          scrollEventThrottle={100}
+          onLayout={(event) => scrollWindow.onHeight(event.nativeEvent.layout.height)}>
+          <View style={styles.hero}>
+            <Image
+              source={require('@/public/assets/maltapic.jpg')}
+              priority="high"
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              accessible
+              accessibilityLabel="Valletta's domed skyline above the harbour, with Maltese fishing boats"
+            />
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
+            <Text style={styles.heroTitle} accessibilityRole="header">
+              Tovira
+            </Text>
+            <Text style={styles.heroSubtitle} {...heading(2)}>
+              Experience the magic of the Mediterranean&apos;s hidden gem
+            </Text>
+          </View>
 
-        <Animated.View style={[styles.quickLinks, quickLinksStyle]}>
-          {QUICK_LINKS.map(({ route, label, color, icon }) => (
-            <TouchableOpacity
-              key={route}
-              style={[styles.quickLink, { backgroundColor: color }]}
-              onPress={() => navigateTo(route)}
-              accessibilityRole="button"
-              accessibilityLabel={label}>
-              <View style={styles.quickLinkCircle}>{icon}</View>
-              <Text style={styles.quickLinkLabel}>{label}</Text>
-            </TouchableOpacity>
-          ))}
-        </Animated.View>
+          <Animated.View style={[styles.quickLinks, quickLinksStyle]}>
+            {QUICK_LINKS.map(({ route, label, color, icon }) => (
+              <TouchableOpacity
+                key={route}
+                style={[styles.quickLink, { backgroundColor: color }]}
+                onPress={() => navigateTo(route)}
+                accessibilityRole="button"
+                accessibilityLabel={label}>
+                <View style={styles.quickLinkCircle}>{icon}</View>
+                <Text style={styles.quickLinkLabel}>{label}</Text>
+              </TouchableOpacity>
+            ))}
+          </Animated.View>
 
-        <SectionHeading title="Featured Places" seeAllLabel="See all places" onSeeAll={() => navigateTo('places')} />
-        {places.loading ? (
-          <ActivityIndicator size="large" color={roles.accent} style={styles.loading} accessibilityLabel="Loading featured places" />
-        ) : featuredPlaces.length === 0 ? (
-          <Text style={styles.empty}>No featured places available</Text>
-        ) : (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.placeStrip}>
-            <View role="list" style={styles.placeRow}>
-              {featuredPlaces.map((place, index) => (
-                <View role="listitem" key={`${index}:${readId(place)}`}>
-                  <TouchableOpacity
-                    style={styles.placeCard}
-                    onPress={() => navigateToPlaceDetail(place)}
-                    accessibilityRole="button"
-                    accessibilityLabel={readText(place, 'name') || 'Featured place'}>
-                    <Image
-                      source={{ uri: readImage(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
-                      style={styles.placeImage}
-                      contentFit="cover"
-                      accessibilityLabel=""
-                    />
-                    <View style={styles.placeBody}>
-                      <Text style={styles.placeName} numberOfLines={1}>
-                        {readText(place, 'name')}
-                      </Text>
-                      <Text style={styles.placeLine} numberOfLines={2}>
-                        {placeCardLine(place)}
-                      </Text>
-                    </View>
-                  </TouchableOpacity>
-                </View>
-              ))}
-            </View>
-          </ScrollView>
-        )}
-
-        <SectionHeading title="Upcoming Events" seeAllLabel="See all events" onSeeAll={() => navigateTo('events')} />
-        {events.loading ? (
-          <ActivityIndicator size="large" color={roles.accent} style={styles.loading} accessibilityLabel="Loading upcoming events" />
-        ) : upcomingEvents.length === 0 ? (
-          <Text style={styles.empty}>No upcoming events available</Text>
-        ) : (
-          <View style={styles.eventList} role="list">
-            {upcomingEvents.map((event, index) => {
-              const title = readText(event, 'title');
-              const date = formatDate(event.event_date, event.end_date);
-              return (
-                <View role="listitem" key={`${index}:${readId(event)}`}>
-                  <TouchableOpacity
-                    style={styles.eventRow}
-                    onPress={() => router.push(eventDetailHref(event))}
-                    accessibilityRole="button"
-                    accessibilityLabel={[title || 'Event', date].filter(Boolean).join(', ')}>
-                    <Image
-                      source={{ uri: readImage(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
-                      style={styles.eventImage}
-                      contentFit="cover"
-                      accessibilityLabel=""
-                    />
-                    <View style={styles.eventBody}>
-                      <Text style={styles.eventTitle} numberOfLines={2}>
-                        {title}
-                      </Text>
-                      <View style={styles.eventDateRow}>
-                        <Feather name="calendar" size={14} color={palette.grey717171} />
-                        <Text style={styles.eventDate}>{date}</Text>
+          <SectionHeading title="Featured Places" seeAllLabel="See all places" onSeeAll={() => navigateTo('places')} />
+          {places.loading ? (
+            <ActivityIndicator size="large" color={roles.accent} style={styles.loading} accessibilityLabel="Loading featured places" />
+          ) : featuredPlaces.length === 0 ? (
+            <Text style={styles.empty}>No featured places available</Text>
+          ) : (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.placeStrip}>
+              <View role="list" style={styles.placeRow}>
+                {featuredPlaces.map((place, index) => (
+                  <View role="listitem" key={`${index}:${readId(place)}`}>
+                    <TouchableOpacity
+                      style={styles.placeCard}
+                      onPress={() => navigateToPlaceDetail(place)}
+                      accessibilityRole="button"
+                      accessibilityLabel={readText(place, 'name') || 'Featured place'}>
+                      <Image
+                        source={{ uri: readImage(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
+                        style={styles.placeImage}
+                        contentFit="cover"
+                        accessibilityLabel=""
+                      />
+                      <View style={styles.placeBody}>
+                        <Text style={styles.placeName} numberOfLines={1}>
+                          {readText(place, 'name')}
+                        </Text>
+                        <Text style={styles.placeLine} numberOfLines={2}>
+                          {placeCardLine(place)}
+                        </Text>
                       </View>
-                    </View>
-                  </TouchableOpacity>
-                </View>
-              );
-            })}
-          </View>
-        )}
+                    </TouchableOpacity>
+                  </View>
+                ))}
+              </View>
+            </ScrollView>
+          )}
 
-        <IconHeading label="Weather">
-          <Ionicons name="cloud" size={30} color={roles.accent} />
-        </IconHeading>
-        <Weatherinfo />
+          <SectionHeading title="Upcoming Events" seeAllLabel="See all events" onSeeAll={() => navigateTo('events')} />
+          {events.loading ? (
+            <ActivityIndicator size="large" color={roles.accent} style={styles.loading} accessibilityLabel="Loading upcoming events" />
+          ) : upcomingEvents.length === 0 ? (
+            <Text style={styles.empty}>No upcoming events available</Text>
+          ) : (
+            <NearScreen style={styles.eventList} role="list">
+              {upcomingEvents.map((event, index) => {
+                const title = readText(event, 'title');
+                const date = formatDate(event.event_date, event.end_date);
+                return (
+                  <View role="listitem" key={`${index}:${readId(event)}`}>
+                    <TouchableOpacity
+                      style={styles.eventRow}
+                      onPress={() => router.push(eventDetailHref(event))}
+                      accessibilityRole="button"
+                      accessibilityLabel={[title || 'Event', date].filter(Boolean).join(', ')}>
+                      <LazyImage
+                        source={{ uri: readImage(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
+                        style={styles.eventImage}
+                        contentFit="cover"
+                        accessibilityLabel=""
+                      />
+                      <View style={styles.eventBody}>
+                        <Text style={styles.eventTitle} numberOfLines={2}>
+                          {title}
+                        </Text>
+                        <View style={styles.eventDateRow}>
+                          <Feather name="calendar" size={14} color={palette.grey717171} />
+                          <Text style={styles.eventDate}>{date}</Text>
+                        </View>
+                      </View>
+                    </TouchableOpacity>
+                  </View>
+                );
+              })}
+            </NearScreen>
+          )}
 
-        {(ads.data ?? []).map((ad, index) => (
-          <View key={index} style={styles.bannerGap}>
-            <Banner src={readImage(ad, 'src')} lead={readText(ad, 'lead')} />
-          </View>
-        ))}
+          <IconHeading label="Weather">
+            <Ionicons name="cloud" size={30} color={roles.accent} />
+          </IconHeading>
+          <Weatherinfo />
 
-        <IconHeading label="Contact">
-          <Ionicons name="information-circle" size={30} color={palette.grey} />
-        </IconHeading>
-        <ContactUs />
-      </ScrollView>
+          {(ads.data ?? []).map((ad, index) => (
+            <NearScreen key={index} style={styles.bannerGap}>
+              <Banner src={readImage(ad, 'src')} lead={readText(ad, 'lead')} />
+            </NearScreen>
+          ))}
+
+          <IconHeading label="Contact">
+            <Ionicons name="information-circle" size={30} color={palette.grey} />
+          </IconHeading>
+          <ContactUs />
+        </ScrollView>
+      </ScrollWindowProvider>
     </SafeAreaView>
   );
 }

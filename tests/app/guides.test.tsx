@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Linking } from 'react-native';
 
-import { getSupabase } from '@/backend/supabase';
 import { settings } from '@/constants/settings';
 import { ELECTRONICS_SECTIONS } from '@/content/electronics';
 import { FINANCE_SECTIONS } from '@/content/finance';
@@ -186,8 +185,6 @@ describe('when a screen goes', () => {
     const app = await openGuide(path);
     advanceTo(leaveAt);
     app.unmount();
-    // The backend client's token refresh runs for the whole run, not with a screen.
-    await act(() => getSupabase().auth.stopAutoRefresh());
     advanceTo(leaveAt + 50);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -213,7 +210,6 @@ describe('the electronics guide out of sight', () => {
   /** Everything stands at its start, and nothing is left to move it: no timer, no frame asked for. */
   const expectStill = async (from: number) => {
     expect(atRest()).toEqual(REST_LOOK);
-    await act(() => getSupabase().auth.stopAutoRefresh());
     advanceTo(from + 3000);
     expect(jest.getTimerCount()).toBe(0);
     expect(atRest()).toEqual(REST_LOOK);

@@ -59,6 +59,11 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
+// Where a part of the page lies, as a layout pass would report it (nothing is laid out here).
+const layOut = (node: ReactTestInstance, y: number) => fireEvent(node, 'layout', { nativeEvent: { layout: { x: 0, y, width: 412, height: 120 } } });
+const scrollPage = (inside: ReactTestInstance, y: number) =>
+  fireEvent.scroll(inside, { nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 412, height: 800 }, contentSize: { width: 412, height: 2600 } } });
+
 async function openHome() {
   const app = await renderApp('/');
   await eventually(() => screen.getByText('Blue Grotto'));
@@ -92,10 +97,30 @@ describe('Home against the local backend', () => {
       'Notte Bianca, Oct 3',
     ]);
     expect(screen.getByText('Feb 14 - Feb 18')).toBeOnTheScreen();
+    layOut(button(/^Isle of MTV/), 700);
     expect(pictureOf(button(/^Isle of MTV/))).toEqual({ uri: `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` });
 
     expect(banners()).toHaveLength(3);
     expect(screen.getByText('Reach Us')).toBeOnTheScreen();
+  });
+
+  it('loads the photos further down once a scroll brings them within a screen, and keeps them', async () => {
+    await openHome();
+    await eventually(() => expect(banners()).toHaveLength(3));
+    // Before its first layout no lower section asks for its photos; then each by where it lies.
+    expect(pictureOf(button(/^Carnival/))).toBeNull();
+    expect(banners().map(pictureOf)).toEqual([null, null, null]);
+    scrollPage(banners()[0], 0);
+    layOut(button(/^Carnival/), 700);
+    banners().forEach((banner, index) => layOut(banner, 1700 + 130 * index));
+    expect(pictureOf(button(/^Carnival/))).toEqual({ uri: photo('carnival-valletta') });
+    expect(banners().map(pictureOf)).toEqual([null, null, null]);
+
+    scrollPage(banners()[0], 200);
+    expect(banners().map(pictureOf)).toEqual([{ uri: ads[0].src }, null, null]);
+    scrollPage(banners()[0], 400);
+    scrollPage(banners()[0], 0);
+    expect(banners().map(pictureOf)).toEqual(ads.map(({ src }) => ({ uri: src })));
   });
 
   it('opens each banner on its own link, and nothing for a link that is not http(s)', async () => {

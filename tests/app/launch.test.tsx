@@ -95,11 +95,17 @@ describe('launch', () => {
     await advance(400);
     drawn('www.tovira.mt').toMatchObject({ opacity: 1 });
 
+    // Under the intro the tabs and Home are built already, out of a screen reader's reach.
     await advance(399);
     expect(homeShown()).toBe(false);
+    const builtHome = screen.getByTestId('home', { includeHiddenElements: true });
+    expect(screen.getByLabelText('Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Home')).toBeNull();
     await advance(1);
     expect(homeShown()).toBe(true);
     expect(screen.queryByTestId('intro')).toBeNull();
+    // Only the intro's layer went: Home is the one built under it.
+    expect(screen.getByTestId('home')).toBe(builtHome);
   });
 
   it.each([
