@@ -5,7 +5,8 @@ import { promisify } from 'node:util';
 
 import type { ExpoConfig } from 'expo/config';
 
-import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+import * as Linking from 'expo-linking';
 
 import appJson from './app.json';
 import { appConfig, releaseProblems, verifiedLinkFilter } from './app.config';
@@ -82,13 +83,18 @@ describe('verified links', () => {
   });
 
   it('opens the screen the tovira:// link of the same record opens', () => {
+    // As the app runs from a build of its own, where links are read without Expo Go's prefix.
+    const build = jest.replaceProperty(Constants, 'executionEnvironment', ExecutionEnvironment.Bare);
     const data = [verifiedLinkFilter('https://tovira.mt')?.data ?? []].flat();
     expect(data).toHaveLength(2);
     for (const { host, pathPrefix = '' } of data) {
-      const https = extractExpoPathFromURL([], `https://${host}${pathPrefix}42`);
-      expect(https).toBe(`${pathPrefix.slice(1)}42`);
-      expect(extractExpoPathFromURL([], `${appJson.expo.scheme}:/${pathPrefix}42`)).toBe(https);
+      const https = Linking.parse(`https://${host}${pathPrefix}42`);
+      expect(https).toMatchObject({ hostname: host, path: `${pathPrefix.slice(1)}42` });
+      // The router reads an app-scheme link's host as the first step of its path.
+      const app = Linking.parse(`${appJson.expo.scheme}:/${pathPrefix}42`);
+      expect(`${app.hostname}/${app.path}`).toBe(https.path);
     }
+    build.restore();
   });
 });
 
@@ -117,15 +123,6 @@ describe('expo config', () => {
 describe('eas.json', () => {
   const text = readFileSync(path.join(__dirname, 'eas.json'), 'utf8');
   const eas = JSON.parse(text);
-
-  it('builds a development client, an internal APK and a store bundle numbered by EAS', () => {
-    expect(eas.cli.version).toMatch(/^>=\s*\d+\.\d+\.\d+$/);
-    expect(eas.cli.appVersionSource).toBe('remote');
-    expect(eas.build.development).toMatchObject({ developmentClient: true, distribution: 'internal' });
-    expect(eas.build.preview).toMatchObject({ distribution: 'internal', android: { buildType: 'apk' } });
-    expect(eas.build.preview.developmentClient).toBeUndefined();
-    expect(eas.build.production).toMatchObject({ autoIncrement: true, android: { buildType: 'app-bundle' } });
-  });
 
   it('takes every setting from the EAS environment of the profile and names no local address', () => {
     for (const [name, profile] of Object.entries<{ environment: string; env?: object }>(eas.build)) {

@@ -2,14 +2,6 @@
 module.exports = {
   // The components and screens run as on Android, the platform the app ships on.
   preset: 'jest-expo/android',
-  transform: {
-    // The platform presets give their Babel transform only the platform, which leaves a project
-    // without a Babel config of its own with no Babel preset at all: name Expo's here.
-    '\\.[jt]sx?$': [
-      'babel-jest',
-      { presets: [require.resolve('expo/internal/babel-preset')], caller: { name: 'metro', bundler: 'metro', platform: 'android' } },
-    ],
-  },
   resolver: '<rootDir>/tests/jestResolver.js',
   setupFiles: ['<rootDir>/tests/backend/jestEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/tests/jestSetup.ts'],
@@ -22,6 +14,10 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-awesome-gallery|@supabase/.*|standard-navigation|jose)',
   ],
   testTimeout: 30000,
+  // React Native's StatusBar sends what its declarations add up to on the next tick: that tick
+  // stays real under fake timers (the router's test renderer keeps them on), so nothing sent is
+  // left pending when a test ends.
+  fakeTimers: { doNotFake: ['setImmediate'] },
   // A worker that holds more after a file is replaced by a fresh one. Jest gives its workers
   // 500 ms to end once the run is done, and a process takes the longer to end the more memory it
   // holds: a dozen ending at once with 300 to 800 MB each take 200 to 600 ms on a busy machine,

@@ -29,13 +29,10 @@ export function encodeRecord(record: BackendRow): string {
   return toBase64Url(text);
 }
 
-/** The place's detail route; `distance` (metres from the visitor) when the list knows it. */
-export function placeDetailHref(record: PlaceRecord, distance: number | null = null) {
-  const params = { place: readId(record), placeData: encodeRecord(record) };
+export function placeDetailHref(record: PlaceRecord) {
   return {
     pathname: '/place/[place]',
-    // Whole metres: the visitor's own position never leaves the list.
-    params: distance === null ? params : { ...params, distance: String(Math.round(distance)) },
+    params: { place: readId(record), placeData: encodeRecord(record) },
   } as const;
 }
 
@@ -66,12 +63,6 @@ export function readHandOff(param: unknown): HandOff {
     return { kind: 'invalid', reason: `the record parameter is not a record's JSON: ${String(error)}` };
   }
   return isRow(record) ? { kind: 'record', record } : { kind: 'invalid', reason: 'the record is not a JSON object' };
-}
-
-/** The `distance` parameter in metres, or null when there is none or it is no whole number. */
-export function readDistanceParam(param: unknown): number | null {
-  const text: unknown = Array.isArray(param) ? param[0] : param;
-  return typeof text === 'string' && /^\d{1,8}$/.test(text) ? Number(text) : null;
 }
 
 /**

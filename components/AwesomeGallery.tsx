@@ -4,7 +4,8 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Gallery, { type GalleryRef, type RenderItemInfo } from 'react-native-awesome-gallery';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { palette, roles } from '@/constants/palette';
 import { resizeImage, type Size } from '@/lib/gallery';
@@ -148,14 +149,14 @@ function usePhotoZoom(index: number, pager: Size, shown: Size, zoomed: boolean, 
     .onEnd((tap) => {
       // Read from the photo as drawn, not from the last render: a second tap may come first.
       if (scale.get() !== 1) {
-        runOnJS(onZoom)(null);
+        scheduleOnRN(onZoom, null);
         return;
       }
       scale.set(withTiming(ZOOM));
       // The tapped point stays where it was, as far as the edges allow.
       x.set(withTiming(within((pager.width / 2 - tap.x) * (ZOOM - 1), reachX)));
       y.set(withTiming(within((pager.height / 2 - tap.y) * (ZOOM - 1), reachY)));
-      runOnJS(onZoom)(index);
+      scheduleOnRN(onZoom, index);
     });
   const pan = Gesture.Pan()
     .enabled(zoomed)

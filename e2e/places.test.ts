@@ -94,6 +94,18 @@ describe('Places in the browser', () => {
         const distance = nearest[0].replace(/^.*, (.+) away$/, '$1');
         await page.getByText(`${distance} from you`).waitFor();
         await page.getByRole('button', { name: 'Directions' }).waitFor();
+
+        // The distance lives in memory, not in the address: a reload, or a figure written into
+        // the address, shows none.
+        const heading = page.getByRole('heading', { name: nearest[0].replace(/, .*$/, '') });
+        assert.equal(new URL(page.url()).searchParams.get('distance'), null);
+        const address = new URL(page.url());
+        address.searchParams.set('distance', '10');
+        for (const open of [() => page.reload(), () => page.goto(address.href)]) {
+          await open();
+          await heading.waitFor();
+          assert.equal(await page.getByText(/ from you$/).count(), 0);
+        }
       }));
   }
 
@@ -128,14 +140,69 @@ describe('Places in the browser', () => {
       await expectSameOrder('a scroll');
     }));
 
-  it('near me with geolocation refused, the list stays as it was and one line says what to do', () =>
+  it('near me with geolocation refused, the list stays where it was and one line says what to do', () =>
     onPage(app, 'near-me-refused', async (page) => {
       const nearMe = await openPlaces(page);
       const before = await cardsInOrder(page, 4);
       assert.equal(before[0], 'Golden Bay');
+      // The first card's top, frame by frame, from before the press until after the refusal.
+      // Scripts as text: the test runner's compiled helpers do not exist in the page. The
+      // cards' entrances end first.
+      await page.waitForFunction(`new Promise((still) => {
+        const top = () => document.querySelector('[aria-label="Golden Bay"]').getBoundingClientRect().top;
+        const first = top();
+        requestAnimationFrame(() => requestAnimationFrame(() => still(top() === first)));
+      })`);
+      await page.evaluate(`{
+        window.tops = [];
+        const look = () => {
+          const card = document.querySelector('[aria-label="Golden Bay"]');
+          if (card) window.tops.push(Math.round(card.getBoundingClientRect().top));
+          requestAnimationFrame(look);
+        };
+        look();
+      }`);
       await nearMe.click();
       await page.getByText("Your browser blocked location: allow it in this site's settings to sort by distance.").waitFor();
       assert.equal(await nearMe.getAttribute('aria-checked'), 'false');
       assert.deepEqual(await cardsInOrder(page, 4), before);
+      const tops = await page.evaluate(() => (window as unknown as { tops: number[] }).tops);
+      assert.ok(tops.length > 1, 'the card was measured');
+      assert.deepEqual([...new Set(tops)], [tops[0]], 'the first card never moved');
+    }));
+
+  it('near me on a page that is not secure says location needs one', () =>
+    onPage(app, 'near-me-insecure', async (page) => {
+      // The same build under a plain http name that is not this computer's: a page no browser
+      // trusts with a position.
+      const insecure = 'http://tovira.test';
+      await page.route(`${insecure}/**`, async (route) =>
+        route.fulfill({ response: await route.fetch({ url: route.request().url().replace(insecure, app.baseUrl) }) }),
+      );
+      await openApp(page, `${insecure}/places`);
+      assert.equal(await page.evaluate(() => window.isSecureContext), false);
+      await page.getByRole('switch', { name: 'Near me' }).click();
+      await page.getByText('Location needs a secure page: open Tovira from an https address to sort by distance.').waitFor();
+    }));
+
+  it('clears the search from the control inside the field, clear of Near me', () =>
+    onPage(app, 'clear-search', async (page) => {
+      const nearMe = await openPlaces(page);
+      const field = page.getByLabel('Search places');
+      await field.click();
+      await page.keyboard.type('gardens');
+      const clear = page.getByRole('button', { name: 'Clear search' });
+      const [box, glyph, toggle] = await Promise.all([
+        field.locator('xpath=..').boundingBox(),
+        clear.boundingBox(),
+        nearMe.boundingBox(),
+      ]);
+      assert.ok(box && glyph && toggle);
+      assert.ok(glyph.x >= box.x && glyph.x + glyph.width <= box.x + box.width, 'the control lies inside the field');
+      assert.ok(glyph.x + glyph.width <= toggle.x, 'the control ends before Near me begins');
+      await clear.click();
+      assert.equal(await field.inputValue(), '');
+      assert.equal(await nearMe.getAttribute('aria-checked'), 'false');
+      assert.equal(await page.getByText(/^Finding your approximate location/).count(), 0);
     }));
 });

@@ -1,9 +1,9 @@
 // The icon families of @expo/vector-icons, drawn from the subset fonts in icons/subsets/ and
 // typed by the glyph list. tsconfig.json resolves `@expo/vector-icons` and its family modules
 // here, for the type check, the bundler and Jest alike.
-import createIconSet, { type IconProps } from '@expo/vector-icons/build/createIconSet';
-import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
-import type { ComponentClass } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
+import type { ComponentClass, ComponentProps } from 'react';
 
 import type { Glyph } from './glyphs';
 import antDesignMap from './subsets/AntDesign.json';
@@ -31,17 +31,35 @@ export const MaterialIcons = createIconSet(
   require('./subsets/MaterialIcons.ttf'),
 );
 
-/** Font Awesome 5 draws a name in its regular style where it has one, else in the style that does. */
-type FontAwesome5Props = IconProps<Glyph<'FontAwesome5'>> & { solid?: boolean; regular?: boolean; light?: boolean; brand?: boolean };
+type FontAwesome5Style = 'regular' | 'light' | 'solid' | 'brand';
 
-export const FontAwesome5: ComponentClass<FontAwesome5Props> = createFA5iconSet(
-  fontAwesome5Map,
-  fontAwesome5Styles,
+/** Font Awesome 5 draws a name in its regular style where it has one, else in the style that does. */
+type FontAwesome5Props = Omit<ComponentProps<typeof Ionicons>, 'name'> & { name: Glyph<'FontAwesome5'> } & {
+  [style in Exclude<FontAwesome5Style, 'regular'>]?: boolean;
+};
+
+// The glyph lists name the brand style `brands`.
+const namesIn = (style: FontAwesome5Style): string[] =>
+  (fontAwesome5Styles as Partial<Record<string, string[]>>)[style === 'brand' ? 'brands' : style] ?? [];
+const FONT_AWESOME_5_STYLES: FontAwesome5Style[] = ['regular', 'solid', 'brand'];
+
+const fontAwesome5Style = (name: string, fontFile: number) => ({
+  fontFamily: `FontAwesome5Free-${name}`,
+  fontFile,
+  fontStyle: {},
+  glyphMap: fontAwesome5Map,
+});
+
+export const FontAwesome5: ComponentClass<FontAwesome5Props> = createMultiStyleIconSet(
   {
-    Regular: require('./subsets/FontAwesome5_Regular.ttf'),
-    Light: require('./subsets/FontAwesome5_Regular.ttf'),
-    Solid: require('./subsets/FontAwesome5_Solid.ttf'),
-    Brand: require('./subsets/FontAwesome5_Brands.ttf'),
+    regular: fontAwesome5Style('Regular', require('./subsets/FontAwesome5_Regular.ttf')),
+    light: fontAwesome5Style('Light', require('./subsets/FontAwesome5_Regular.ttf')),
+    solid: fontAwesome5Style('Solid', require('./subsets/FontAwesome5_Solid.ttf')),
+    brand: fontAwesome5Style('Brand', require('./subsets/FontAwesome5_Brands.ttf')),
   },
-  false,
+  {
+    defaultStyle: 'regular',
+    glyphValidator: (name: string, style: FontAwesome5Style) => namesIn(style).includes(name),
+    fallbackFamily: (name: string) => FONT_AWESOME_5_STYLES.find((style) => namesIn(style).includes(name)) ?? 'regular',
+  },
 );

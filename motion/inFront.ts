@@ -1,18 +1,15 @@
 import { useIsFocused } from 'expo-router';
 import { useSyncExternalStore } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
-
-let appState: AppStateStatus | undefined = AppState.currentState;
+import { AppState } from 'react-native';
 
 function subscribe(onChange: () => void) {
-  const subscription = AppState.addEventListener('change', (next) => {
-    appState = next;
-    onChange();
-  });
+  const subscription = AppState.addEventListener('change', onChange);
   return () => subscription.remove();
 }
 
-const inForeground = () => appState !== 'background';
+// Read from AppState at every look rather than kept here: a change that came while no screen
+// listened is seen all the same.
+const inForeground = () => AppState.currentState !== 'background';
 
 /**
  * Whether the screen is the one in front and the app is in the foreground: while it is not,

@@ -1,5 +1,4 @@
 import 'react-native-gesture-handler/jestSetup';
-import * as ReactNative from 'react-native';
 import { Platform } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
 import { WebSocket } from 'ws';
@@ -37,22 +36,3 @@ beforeAll(async () => {
   const families: Record<string, { font?: Record<string, number> }> = require('@/icons/families');
   await Promise.all(Object.values(families).map(({ font }) => font && loadAsync(font)));
 });
-
-// React Native's StatusBar sends what its declarations add up to on the next tick, through
-// setImmediate. Under the fake timers the router's test renderer keeps, a tick still pending when
-// a test ends holds up the renderer's cleanup: here the status bar sends at once.
-const statusBar = ReactNative.StatusBar as unknown as { _updatePropsStack: () => void };
-const sendOnNextTick = statusBar._updatePropsStack;
-statusBar._updatePropsStack = () => {
-  const nextTick = globalThis.setImmediate;
-  globalThis.setImmediate = ((send: () => void) => {
-    send();
-    // Nothing is left to clear.
-    return undefined;
-  }) as unknown as typeof setImmediate;
-  try {
-    sendOnNextTick();
-  } finally {
-    globalThis.setImmediate = nextTick;
-  }
-};

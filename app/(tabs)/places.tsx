@@ -17,10 +17,10 @@ import { palette, roles } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { useLoad } from '@/hooks/useLoad';
 import { useNearMe, type NearMe } from '@/hooks/useNearMe';
+import { openAppSettings } from '@/hooks/position';
 import { formatDistance } from '@/lib/distance';
-import { NEAR_ME_FAILURES, NEAR_ME_REASON } from '@/lib/nearMe';
+import type { PositionFailure } from '@/lib/nearMe';
 import { filterPlaces, indexPlaces, locationLine, orderByDistance, type PlaceEntry } from '@/lib/places';
-import { openAppSettings } from '@/lib/position';
 import { fromBelow } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
@@ -28,8 +28,22 @@ const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // field inside it. React Native's types know no "none" outline, which the web takes.
 const NO_BROWSER_OUTLINE = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-function navigateToPlaceDetail(place: PlaceRecord, distance: number | null) {
-  router.push(placeDetailHref(place, distance));
+/** Shown while the position is asked for: why the app wants it. */
+const NEAR_ME_REASON = 'Finding your approximate location to sort places by distance. It stays on this device.';
+
+/** One line for each failure: what went wrong and what to do about it. */
+const NEAR_ME_FAILURES: Readonly<Record<PositionFailure, string>> = {
+  refused: 'Location was not allowed: turn on Near me again and allow it to sort by distance.',
+  refusedForGood: 'Location is not allowed for Tovira: allow it in Settings to sort by distance.',
+  browserRefused: "Your browser blocked location: allow it in this site's settings to sort by distance.",
+  insecurePage: 'Location needs a secure page: open Tovira from an https address to sort by distance.',
+  off: 'Location is off: turn it on in Settings to sort by distance.',
+  timeout: 'Your location took too long to find: try Near me again in a moment.',
+  unavailable: 'Your location could not be found: try Near me again in a moment.',
+};
+
+function navigateToPlaceDetail(place: PlaceRecord) {
+  router.push(placeDetailHref(place));
 }
 
 export default function Places() {
@@ -63,7 +77,7 @@ export default function Places() {
     },
     [distanceOf],
   );
-  const openEntry = useCallback((entry: PlaceEntry) => navigateToPlaceDetail(entry.place, distanceOf(entry)), [distanceOf]);
+  const openEntry = useCallback((entry: PlaceEntry) => navigateToPlaceDetail(entry.place), []);
 
   const toggleCategory = useCallback(
     (category: string) => setSelectedCategory((current) => (current === category ? null : category)),
@@ -197,17 +211,25 @@ function NearMeToggle({ nearMe, onPress }: { nearMe: NearMe; onPress: () => void
 /** Why the position is asked for while it is, and why there is none after a failure. */
 function NearMeNote({ nearMe }: { nearMe: NearMe }) {
   const text = nearMe.status === 'asking' ? NEAR_ME_REASON : nearMe.status === 'off' && nearMe.failure !== null ? NEAR_ME_FAILURES[nearMe.failure] : null;
-  if (text === null) return null;
   return (
+    // Two lines of room are kept whether a line is shown or not, so the list under it never
+    // moves; a longer line (large text) is drawn over the chips rather than pushing them.
     <View style={styles.note}>
-      <Text style={styles.noteText} accessibilityLiveRegion="polite" role="status">
-        {text}
-      </Text>
-      {nearMe.status === 'asking' && <PrivacyLink style={styles.noteLink} />}
-      {nearMe.status === 'off' && nearMe.failure === 'refusedForGood' && (
-        <TouchableOpacity onPress={openAppSettings} accessibilityRole="link" accessibilityLabel="Open Settings" hitSlop={8}>
-          <Text style={styles.noteLink}>Open Settings</Text>
-        </TouchableOpacity>
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={styles.noteText}>{'\u00a0\n\u00a0'}</Text>
+      </View>
+      {text !== null && (
+        <View style={styles.noteLine}>
+          <Text style={styles.noteText} accessibilityLiveRegion="polite" role="status">
+            {text}
+          </Text>
+          {nearMe.status === 'asking' && <PrivacyLink style={styles.noteLink} />}
+          {nearMe.status === 'off' && nearMe.failure === 'refusedForGood' && (
+            <TouchableOpacity onPress={openAppSettings} accessibilityRole="link" accessibilityLabel="Open Settings" hitSlop={8}>
+              <Text style={styles.noteLink}>Open Settings</Text>
+            </TouchableOpacity>
+          )}
+        </View>
       )}
     </View>
   );
@@ -270,16 +292,19 @@ const styles = StyleSheet.create({
     backgroundColor: palette.gray100,
     borderRadius: 25,
     paddingHorizontal: 16,
-    height: 48,
+    minHeight: 48,
+    // Without it the field keeps the width its text box asks for, and its end runs under Near me.
+    minWidth: 0,
     gap: 8,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   searchBarFocused: { borderColor: palette.blue500 },
-  searchInput: { flex: 1, height: '100%', fontSize: 16, color: roles.text },
+  searchInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 16, color: roles.text },
   nearMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
   nearMeLabel: { fontSize: 15, fontWeight: '600' },
-  note: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, marginHorizontal: 24, marginTop: 8 },
+  note: { marginHorizontal: 24, marginTop: 4, zIndex: 1 },
+  noteLine: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.gray600 },
   noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: palette.blue700, textDecorationLine: 'underline' },
   chipStrip: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },

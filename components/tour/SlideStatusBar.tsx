@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { runOnJS, useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, type SharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 
@@ -21,7 +22,7 @@ export function SlideStatusBar({ isVisible, darkening }: SlideStatusBarProps) {
   useAnimatedReaction(
     () => darkening.value >= 0.5,
     (now, before) => {
-      if (now !== before) runOnJS(setDark)(now);
+      if (now !== before) scheduleOnRN(setDark, now);
     },
     [darkening],
   );

@@ -93,19 +93,20 @@ describe('place detail', () => {
     );
   });
 
-  it('hands the phone directions to its coordinates beside the map, and says how far it is when the list knew', async () => {
+  it('hands the phone directions to its coordinates beside the map, and takes no distance from the address', async () => {
+    // The distance comes from Near me in memory (see the Places tests), never from a link.
     await renderApp(`/place/12?placeData=${encodeRecord({ ...PLACE, latitude: 35.8987, longitude: 14.5138 })}&distance=1249`);
-    expect(screen.getByText('1.2 km from you')).toBeOnTheScreen();
+    expect(screen.queryByText(/from you$/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
     expect(openURL.mock.calls).toEqual([['https://www.google.com/maps/dir/?api=1&destination=35.89870,14.51380']]);
   });
 
-  it.each<[string, Partial<PlaceRecord>, string]>([
-    ['no coordinates, a distance that is no number', { latitude: null, longitude: null }, 'far'],
-    ['a latitude alone, a negative distance', { latitude: 35.8987, longitude: null }, '-5'],
-    ['coordinates as text, a fraction', { latitude: '35.8987', longitude: '14.5138' }, '12.5'],
-  ])('with %s, neither directions nor a distance', async (_, position, distance) => {
-    await renderApp(`/place/12?placeData=${encodeRecord({ ...PLACE, ...position })}&distance=${distance}`);
+  it.each<[string, Partial<PlaceRecord>]>([
+    ['no coordinates', { latitude: null, longitude: null }],
+    ['a latitude alone', { latitude: 35.8987, longitude: null }],
+    ['coordinates as text', { latitude: '35.8987', longitude: '14.5138' }],
+  ])('with %s, neither directions nor a distance', async (_, position) => {
+    await openPlace(position);
     expect(button('View on Maps')).toBeOnTheScreen();
     expect(button('Directions')).toBeNull();
     expect(screen.queryByText(/from you$/)).toBeNull();

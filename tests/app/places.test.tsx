@@ -18,6 +18,7 @@ jest.mock('expo-location', () => ({
   hasServicesEnabledAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
   getCurrentPositionAsync: jest.fn(),
+  enableNetworkProviderAsync: jest.fn(),
   Accuracy: { Balanced: 3 },
 }));
 
@@ -222,9 +223,10 @@ describe('Near me', () => {
     fireEvent.press(chipStrip().getByRole('button', { name: 'Beach' }));
     expect(placesInOrder()).toEqual(['Golden Bay, 16 km away', 'Ramla Bay, 28 km away']);
 
-    // The detail learns how far the place is, never where the visitor stands.
+    // The detail works the distance out from the position in memory: its address holds neither.
     fireEvent.press(card('Golden Bay, 16 km away'));
-    expect(app.getSearchParams()).toMatchObject({ distance: expect.stringMatching(/^158\d\d$/) });
+    expect(screen.getByText('16 km from you')).toBeOnTheScreen();
+    expect(app.getSearchParams()).not.toHaveProperty('distance');
     expect(JSON.stringify(app.getSearchParams())).not.toContain('35.8989');
     act(() => router.back());
 
@@ -245,7 +247,14 @@ describe('Near me', () => {
       () => phone.requestForegroundPermissionsAsync.mockResolvedValue({ granted: false, canAskAgain: true } as Location.LocationPermissionResponse),
       'Location was not allowed: turn on Near me again and allow it to sort by distance.',
     ],
-    ['location switched off', () => phone.hasServicesEnabledAsync.mockResolvedValue(false), 'Location is off: turn it on in Settings to sort by distance.'],
+    [
+      'location switched off and left off when the phone offered to turn it on',
+      () => {
+        phone.hasServicesEnabledAsync.mockResolvedValue(false);
+        phone.enableNetworkProviderAsync.mockRejectedValue(new Error('Location settings are not satisfied.'));
+      },
+      'Location is off: turn it on in Settings to sort by distance.',
+    ],
   ])('after %s the list stays, the switch turns off and one line says what to do', async (_, fail, message) => {
     const error = jest.spyOn(console, 'error');
     fail();
@@ -268,6 +277,26 @@ describe('Near me', () => {
     fireEvent.press(nearMe());
     await eventually(() => expect(nearMe()).toBeChecked());
     expect(screen.queryByText(message)).toBeNull();
+    expect(placesInOrder()[0]).toBe('Caffe Cordina, 80 m away');
+  });
+
+  it('clears the search from its own control, leaving Near me as it was', async () => {
+    await openPlaces();
+    search('gardens');
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByLabelText('Search places').props.value).toBe('');
+    expect(nearMe()).not.toBeChecked();
+    expect(nearMe()).not.toBeBusy();
+    expect(phone.hasServicesEnabledAsync).not.toHaveBeenCalled();
+  });
+
+  it("with location switched off, offers the phone's own switch, and sorts once it is on", async () => {
+    phone.hasServicesEnabledAsync.mockResolvedValue(false);
+    phone.enableNetworkProviderAsync.mockResolvedValue();
+    await openPlaces();
+    fireEvent.press(nearMe());
+    await eventually(() => expect(nearMe()).toBeChecked());
+    expect(phone.enableNetworkProviderAsync).toHaveBeenCalledTimes(1);
     expect(placesInOrder()[0]).toBe('Caffe Cordina, 80 m away');
   });
 

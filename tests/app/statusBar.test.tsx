@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Row } from '@/local/server';
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
-import { eventually } from '@/tests/realTime';
+import { eventually, holdAnswers } from '@/tests/realTime';
 import { finishIntro, renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
@@ -31,8 +31,12 @@ type Scheme = 'light' | 'dark';
 const SCHEMES: Scheme[] = ['light', 'dark'];
 const setScheme = (scheme: Scheme) => jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
 
-/** The icons the phone's status bar draws now: the style last sent to it. */
-function icons(): 'light' | 'dark' {
+/**
+ * The icons the phone's status bar draws now: the style last sent to it, once the declarations
+ * of this frame have been sent (React Native sends them on the next tick, a real one here).
+ */
+async function icons(): Promise<'light' | 'dark'> {
+  await act(() => new Promise<void>((sent) => setImmediate(sent)));
   const style = jest.mocked(NativeModules.StatusBarManager.setStyle).mock.lastCall?.[0];
   if (style === 'light-content') return 'light';
   if (style === 'dark-content') return 'dark';
@@ -56,42 +60,44 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     renderRouter(path.join(__dirname, '..', '..', 'app'), { initialUrl: '/' });
     await act(async () => {});
     // The intro is white in the light scheme and black in the dark one.
-    expect(icons()).toBe(scheme === 'light' ? 'dark' : 'light');
+    expect(await icons()).toBe(scheme === 'light' ? 'dark' : 'light');
     await finishIntro();
     expect(screen.getByTestId('home')).toBeOnTheScreen();
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
   });
 
   it('follows the screen in front through pushes, Back and tab changes', async () => {
     await renderApp('/');
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
 
     // Home → a place (its photo header) → Back to Home's white page.
     await eventually(() => screen.getByRole('button', { name: 'Caffe Cordina' }));
     press('Caffe Cordina');
     expect(screen.getByRole('header', { name: 'Caffe Cordina' })).toBeOnTheScreen();
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
     press('Go back');
     expect(screen.getByTestId('home')).toBeOnTheScreen();
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
 
     pressTab('Get Ready');
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
     pressTab('Places');
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
+    // The Events page's own ground while it loads, then the featured event's photo banner.
+    const answers = holdAnswers();
     pressTab('Events');
-    expect(icons()).toBe('dark');
-    // The featured event's photo banner comes in under the status bar.
+    expect(await icons()).toBe('dark');
+    answers.release();
     await eventually(() => screen.getByRole('button', { name: /^Featured event: / }));
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
 
     // A guide opened from the hub, and Back to the hub: both on dark grounds.
     pressTab('Get Ready');
     press(/^FINANCE, /);
     expect(screen.getByRole('header', { name: 'Finance in Malta' })).toBeOnTheScreen();
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
     pressTab('Home');
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
   });
 
   it('follows what scrolls under it: a photo header, a coloured band, a banner', async () => {
@@ -100,52 +106,52 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     press('Caffe Cordina');
     const title = screen.getByRole('header', { name: 'Caffe Cordina' });
     scrollTo(title, 339);
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
     // Past the photo, the page's own ground: white in the light scheme, near black in the dark.
     scrollTo(title, 340);
-    expect(icons()).toBe(scheme === 'light' ? 'dark' : 'light');
+    expect(await icons()).toBe(scheme === 'light' ? 'dark' : 'light');
     scrollTo(title, 0);
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
 
     pressTab('Get Ready');
     press(/^FINANCE, /);
     const band = screen.getByRole('header', { name: 'Finance in Malta' });
     scrollTo(band, 500);
     // Not yet laid out, the band is taken to be still there.
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
     fireEvent(band, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 120 } } });
     scrollTo(band, 500);
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
     scrollTo(band, 100);
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
 
     pressTab('Events');
     await eventually(() => screen.getByRole('button', { name: /^Featured event: / }));
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
     scrollTo(screen.getByTestId('events-list'), 1000);
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
   });
 
   it('follows the tour: its white entry, each slide by its ground, and Back out of it', async () => {
     await renderApp('/getready');
     press(/^EXPLORE, /);
     expect(screen.getByRole('button', { name: 'Start Tour' })).toBeOnTheScreen();
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
 
     // The weather slide starts white and turns midnight blue from 2 s on, over 1.2 s.
     press('Start Tour');
     expect(screen.getByRole('header', { name: 'Weather' })).toBeOnTheScreen();
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
     act(() => jest.advanceTimersByTime(2400));
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
     act(() => jest.advanceTimersByTime(400));
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
 
     act(() => router.back());
     expect(screen.getByRole('button', { name: 'Start Tour' })).toBeOnTheScreen();
-    expect(icons()).toBe('dark');
+    expect(await icons()).toBe('dark');
     act(() => router.back());
     expect(screen.getByRole('header', { name: 'MALTA' })).toBeOnTheScreen();
-    expect(icons()).toBe('light');
+    expect(await icons()).toBe('light');
   });
 });

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 
-import { readDistanceParam } from '@/backend/handOff';
 import { fetchPlaceById } from '@/backend/queries';
 import { readCoordinates, readFlag, readImage, readImageUrls, readText, type Column, type PlaceRecord } from '@/backend/records';
 import { DetailLayout, type DetailDelays } from '@/components/DetailLayout';
 import { HandOffScreen, type HandOffTexts } from '@/components/detail/HandOffScreen';
 import { palette } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
-import { formatDistance } from '@/lib/distance';
+import { useHeldPosition } from '@/hooks/useNearMe';
+import { distanceBetween, formatDistance } from '@/lib/distance';
 import { directionsLink, openLink, safeLink } from '@/lib/links';
 import type { RecordShape } from '@/lib/recordShape';
 import { shareContent } from '@/lib/share';
@@ -55,8 +55,7 @@ function readLink(place: PlaceRecord, column: Column<PlaceRecord>, unset: string
 }
 
 export default function PlaceDetailPage() {
-  const { place: placeKey, placeData, distance } = useLocalSearchParams();
-  const away = formatDistance(readDistanceParam(distance));
+  const { place: placeKey, placeData } = useLocalSearchParams();
   return (
     <HandOffScreen
       param={placeData}
@@ -66,15 +65,18 @@ export default function PlaceDetailPage() {
       texts={TEXTS}
       logPrefix="Error opening place:"
       errorPrefix="Error fetching place:">
-      {(place) => <PlaceDetail place={place} distance={away} />}
+      {(place) => <PlaceDetail place={place} />}
     </HandOffScreen>
   );
 }
 
-function PlaceDetail({ place, distance }: { place: PlaceRecord; distance: string | null }) {
+function PlaceDetail({ place }: { place: PlaceRecord }) {
   const category = readText(place, 'category');
   const website = readLink(place, 'website_url', NO_WEBSITE);
   const position = readCoordinates(place);
+  // Worked out from the position Near me holds, never read from the address: a shared or
+  // reloaded link names no one's whereabouts.
+  const visitor = useHeldPosition();
 
   return (
     <DetailLayout
@@ -89,7 +91,7 @@ function PlaceDetail({ place, distance }: { place: PlaceRecord; distance: string
       mapUrl={readLink(place, 'google_maps_url', NO_MAP_LINK)}
       mapLook="black"
       directionsUrl={position === null ? '' : directionsLink(position)}
-      distance={distance}
+      distance={formatDistance(distanceBetween(visitor, position))}
       parking={readFlag(place, 'is_parking')}
       certification={readFlag(place, 'is_certified') ? 'Food Certification' : null}
       contact={readText(place, 'contact_info')}

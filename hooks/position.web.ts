@@ -1,4 +1,4 @@
-import { POSITION_TIMEOUT_MS, type PositionFailure, type PositionOutcome } from './nearMe';
+import { POSITION_TIMEOUT_MS, type PositionFailure, type PositionOutcome } from '@/lib/nearMe';
 
 // GeolocationPositionError's codes.
 const FAILURES: Record<number, PositionFailure> = { 1: 'browserRefused', 2: 'unavailable', 3: 'timeout' };
@@ -8,6 +8,8 @@ const FAILURES: Record<number, PositionFailure> = { 1: 'browserRefused', 2: 'una
  * answer to its prompt on, as the phone's does. Nothing is kept or sent.
  */
 export function requestPosition(): Promise<PositionOutcome> {
+  // A page that is not secure gets no position whatever the visitor allows.
+  if (typeof window !== 'undefined' && window.isSecureContext === false) return Promise.resolve({ failure: 'insecurePage' });
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
   if (geolocation === undefined) return Promise.resolve({ failure: 'unavailable' });
   return new Promise((resolve) => {
