@@ -47,11 +47,12 @@ console.log(`${largest.count} events: drawing the first screen takes ${ratio(lar
 if (drawing > 1.5) process.exitCode = 1;
 
 const filtering = timeEventFiltering();
-console.log('\nEvents chips: the index once per load, then one chip or toggle pressed (lib/whatsOn)');
+console.log('\nEvents chips: the index once per load, every event\'s days worked out once (when idle after the first screen, or by the first chip), then one chip or toggle pressed (lib/whatsOn)');
 console.table(
   filtering.map((row) => ({
     events: row.count,
     'index ms': row.indexMs.toFixed(3),
+    'days worked out ms': row.firstFilterMs.toFixed(3),
     'filter median ms': row.filterMedianMs.toFixed(3),
     'filter p95 ms': row.filterP95Ms.toFixed(3),
     [`filter / ${filtering[0].count}`]: ratio(row.filterMedianMs, filtering[0].filterMedianMs),

@@ -79,16 +79,39 @@ export function whenSpan(when: Exclude<When, 'all'>, now: number): Span {
   }
 }
 
-/** One loaded event, with what the choices and labels read worked out once per load. */
-export type EventEntry = {
-  /** Unique within the load: the event's id, told apart when it is missing or repeated. */
-  key: string;
-  event: EventRecord;
-  span: Span | null;
-  free: boolean;
-  /** As it stood when the list was loaded. */
-  status: EventStatus;
-};
+/**
+ * One loaded event. Its span is worked out when first asked for and then kept: the list's first
+ * screen reads it for the few rows drawn, a chip for every event once per load.
+ */
+export class EventEntry {
+  private span_: Span | null | undefined;
+
+  constructor(
+    /** Unique within the load: the event's id, told apart when it is missing or repeated. */
+    readonly key: string,
+    readonly event: EventRecord,
+    /** When the list was loaded: the status is as it stood then. */
+    private readonly loadedAt: number,
+  ) {}
+
+  get span(): Span | null {
+    if (this.span_ === undefined) this.span_ = eventSpan(this.event);
+    return this.span_;
+  }
+
+  get free(): boolean {
+    return isFree(this.event.price);
+  }
+
+  get status(): EventStatus {
+    return eventStatus(this.span, this.loadedAt);
+  }
+}
+
+/** Works out every event's span now, so that a chip pressed later only compares numbers. */
+export function prepareSpans(entries: readonly EventEntry[]): void {
+  for (const entry of entries) entry.span;
+}
 
 export function indexEvents(rows: readonly EventRecord[], now: number): EventEntry[] {
   const keys = new Set<string>();
@@ -96,8 +119,7 @@ export function indexEvents(rows: readonly EventRecord[], now: number): EventEnt
     const id = readId(event);
     const key = id !== '' && !keys.has(id) ? id : `${id}#${position}`;
     keys.add(key);
-    const span = eventSpan(event);
-    return { key, event, span, free: isFree(event.price), status: eventStatus(span, now) };
+    return new EventEntry(key, event, now);
   });
 }
 

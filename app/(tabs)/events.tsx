@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +21,7 @@ import { useScrolledPast } from '@/hooks/useScrolledPast';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
 import { BANNER_TITLE_LINES, eventsLayout, LINE, ROW_DESCRIPTION_LINES, ROW_GAP, SPACE } from '@/lib/eventsLayout';
-import { filterEvents, indexEvents, readFreeOnly, readWhen, WHEN_CHOICES, type EventEntry, type EventStatus, type When } from '@/lib/whatsOn';
+import { filterEvents, indexEvents, prepareSpans, readFreeOnly, readWhen, WHEN_CHOICES, type EventEntry, type EventStatus, type When } from '@/lib/whatsOn';
 import { fadeIn, fromBelow } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
@@ -72,6 +72,14 @@ export default function Events() {
     return { now, entries, featured, featuredStatus };
   }, [eventList]);
   const featuredEvent = loaded.featured;
+  // The days of every event, worked out once the first screen is drawn and the thread is idle:
+  // the first chip pressed then filters at once.
+  useEffect(() => {
+    // Safari has none: there the first chip works them out.
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => prepareSpans(loaded.entries));
+    return () => cancelIdleCallback(idle);
+  }, [loaded]);
   const params = useLocalSearchParams<{ when?: string; free?: string }>();
   const when = readWhen(params.when);
   const freeOnly = readFreeOnly(params.free);
