@@ -49,7 +49,7 @@ export function readId(record: PlaceRecord | EventRecord): string {
 
 // A price is in euros when it is a number or numeric text; other text ("Free", "From €10") is
 // shown as written. Numeric text counts as its number, so "0" hides the pill as 0 does.
-const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
+export const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/;
 
 /** The price pill's text, or null when there is none to show (absent, empty, zero or below, not finite). */
 export function readPrice(record: EventRecord): string | null {

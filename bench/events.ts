@@ -1,9 +1,11 @@
 // `npm run bench:events`: renders the Events list through the real local backend with 20, 200
-// and 2,000 events and prints the time to the first drawn screen and the memory it holds.
+// and 2,000 events and prints the time to the first drawn screen and the memory it holds; then
+// times the day chips' filtering at the same counts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { FRAME_MS, timeEventFiltering } from './eventsFilter';
 import type { Figures } from './figures';
 
 const ROOT = path.join(__dirname, '..');
@@ -43,3 +45,21 @@ const largest = figures[figures.length - 1];
 const drawing = largest.drawMs / base.drawMs;
 console.log(`${largest.count} events: drawing the first screen takes ${ratio(largest.drawMs, base.drawMs)} the time of ${base.count} (at most 1.5× wanted)`);
 if (drawing > 1.5) process.exitCode = 1;
+
+const filtering = timeEventFiltering();
+console.log('\nEvents chips: the index once per load, every event\'s days worked out once (when idle after the first screen, or by the first chip), then one chip or toggle pressed (lib/whatsOn)');
+console.table(
+  filtering.map((row) => ({
+    events: row.count,
+    'index ms': row.indexMs.toFixed(3),
+    'days worked out ms': row.firstFilterMs.toFixed(3),
+    'filter median ms': row.filterMedianMs.toFixed(3),
+    'filter p95 ms': row.filterP95Ms.toFixed(3),
+    [`filter / ${filtering[0].count}`]: ratio(row.filterMedianMs, filtering[0].filterMedianMs),
+  })),
+);
+const largestFilter = filtering[filtering.length - 1];
+console.log(
+  `${largestFilter.count} events: a chip filters in ${largestFilter.filterP95Ms.toFixed(3)} ms at p95 (under a ${FRAME_MS} ms frame wanted)`,
+);
+if (largestFilter.filterP95Ms >= FRAME_MS) process.exitCode = 1;

@@ -1,4 +1,4 @@
-import { Platform, type AccessibilityRole, type TextProps } from 'react-native';
+import { Platform, type AccessibilityRole, type TextProps, type ViewProps } from 'react-native';
 
 /**
  * A heading of the given level: a screen's title is 1, its sections 2, a card's own title 3.
@@ -14,3 +14,12 @@ export function heading(level: 1 | 2 | 3): TextProps {
  * announces the list.
  */
 export const virtualListRole: AccessibilityRole | undefined = Platform.OS === 'web' ? undefined : 'list';
+
+/**
+ * A control that is on or off, such as a filter chip. Android reads its selected state; React
+ * Native Web drops accessibilityState, so the web build takes `aria-pressed`, which React
+ * Native's types do not name.
+ */
+export function pressedState(pressed: boolean): Pick<ViewProps, 'accessibilityState'> {
+  return { accessibilityState: { selected: pressed }, 'aria-pressed': pressed } as Pick<ViewProps, 'accessibilityState'>;
+}

@@ -68,6 +68,12 @@ const PAIRS: Pair[] = [
   pair('event row description', 'grey555', 'white'),
   pair('events empty text', 'grey444', 'pearl'),
   pair('events empty hint', 'grey666', 'pearl'),
+  pair('events filter chip', 'gray700', 'white'),
+  pair('events filter chip, chosen', 'white', 'peterRiverDeep'),
+  pair('events count line', 'grey666', 'pearl'),
+  pair('"Show all events"', 'white', 'peterRiverDeep'),
+  pair('"Happening now" label', 'white', 'materialGreen800'),
+  pair('"Ended" label', 'grey333', 'materialGrey300'),
   // Detail screens.
   pair('price pill', 'white', 'materialGreen800'),
   pair('detail section', 'ink', 'cloud'),

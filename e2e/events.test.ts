@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { readHandOff } from '../backend/handOff';
 import { openApp, rowOrders, startApp, type App } from './harness';
 
-// From the seed: the earliest of its two featured events, and its earliest event (a past one).
+// From the seed: the earliest of its two featured events, and its earliest event (over).
 const FEATURED = 'Malta Carnival';
 const EARLIEST = 'Valletta Baroque Festival';
 
@@ -42,7 +42,7 @@ describe('Events in the browser', () => {
     await page.getByText('FEATURED EVENT').waitFor();
     const rows = page.getByRole('button', { name: /^(?!Featured event:).+, \w{3} \d+/ });
     await rows.first().waitFor();
-    assert.match((await rows.first().getAttribute('aria-label')) ?? '', new RegExp(`^${EARLIEST}, \\w{3} \\d+ - \\w{3} \\d+, \\d{4}$`));
+    assert.match((await rows.first().getAttribute('aria-label')) ?? '', new RegExp(`^${EARLIEST}, \\w{3} \\d+ - \\w{3} \\d+, \\d{4}, Ended$`));
 
     await banner.click();
     await expectDetailOf(page, app.baseUrl, FEATURED);
@@ -74,4 +74,90 @@ describe('Events in the browser', () => {
     assert.deepEqual(dom, screen);
     await page.close();
   });
+});
+
+// Thursday 01:00 in Malta, still Wednesday evening in New York: Malta's calendar decides.
+const THURSDAY_IN_MALTA = new Date('2027-06-10T01:00:00+02:00');
+const WEEK = [
+  { id: 1, title: 'Late Wednesday Show', event_date: '2027-06-09T21:00:00+02:00', end_date: '2027-06-09T23:00:00+02:00', price: 10 },
+  { id: 2, title: 'Harbour Week', event_date: '2027-06-09T16:00:00+02:00', end_date: '2027-06-12T23:00:00+02:00', price: 12 },
+  { id: 3, title: 'Thursday Market', event_date: '2027-06-10T09:00:00+02:00', end_date: '2027-06-10T13:00:00+02:00', price: 0 },
+  { id: 4, title: 'Saturday Feast', event_date: '2027-06-12T18:00:00+02:00', end_date: null, price: null },
+  { id: 5, title: 'Next Tuesday Talk', event_date: '2027-06-15T19:00:00+02:00', end_date: null, price: '15' },
+].map((row) => ({ ...row, description: `About ${row.title}`, featured_image: null, images: [] }));
+
+describe('Events by day and price in the browser', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp({ fixtures: { events: WEEK } });
+  });
+  after(() => app?.stop());
+
+  const rowLabels = async (page: Page) => {
+    const rows = page.getByRole('button', { name: /^(?!Featured event:)[^,]+, \w{3} \d+/ });
+    // In the order a screen reader and the Tab key meet them: the page's own.
+    return rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  };
+  const titles = async (page: Page) => (await rowLabels(page)).map((label) => label.split(',')[0]);
+  const pressed = async (page: Page) => {
+    const names = ['All', 'Today', 'Tomorrow', 'This weekend', 'Next 7 days', 'Free'];
+    const states = await Promise.all(names.map((name) => page.getByRole('button', { name, exact: true }).getAttribute('aria-pressed')));
+    return names.filter((_, index) => states[index] === 'true');
+  };
+  const choose = async (page: Page, name: string, count: string) => {
+    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByText(count, { exact: true }).waitFor();
+  };
+
+  for (const timezoneId of ['Europe/Malta', 'America/New_York']) {
+    it(`filters on Malta's days with the phone in ${timezoneId}`, async () => {
+      const zoned = await app.newPage({ timezoneId });
+      try {
+        await zoned.clock.setFixedTime(THURSDAY_IN_MALTA);
+        await openApp(zoned, app.baseUrl + '/events');
+        await zoned.getByText('5 events', { exact: true }).waitFor();
+        assert.deepEqual(await pressed(zoned), ['All']);
+        // In the query's order; these instants fall on the same days in both zones.
+        assert.deepEqual(await rowLabels(zoned), [
+          'Harbour Week, Jun 9 - Jun 12, 2027, Happening now',
+          'Late Wednesday Show, Jun 9 - Jun 9, 2027, Ended',
+          'Thursday Market, Jun 10 - Jun 10, 2027',
+          'Saturday Feast, Jun 12',
+          'Next Tuesday Talk, Jun 15',
+        ]);
+
+        const steps = await zoned.evaluate(() => history.length);
+        await choose(zoned, 'Today', '2 events');
+        assert.deepEqual(await titles(zoned), ['Harbour Week', 'Thursday Market']);
+        await choose(zoned, 'Free', '1 event');
+        assert.deepEqual(await titles(zoned), ['Thursday Market']);
+        assert.equal(new URL(zoned.url()).search, '?when=today&free=1');
+        await choose(zoned, 'This weekend', '1 event');
+        assert.deepEqual(await titles(zoned), ['Saturday Feast']);
+        assert.deepEqual(await pressed(zoned), ['This weekend', 'Free']);
+        // The chips change the address in place: no step back for each.
+        assert.equal(await zoned.evaluate(() => history.length), steps);
+
+        // A shared address, opened cold, with nothing to show, and the way back.
+        await openApp(zoned, app.baseUrl + '/events?when=tomorrow&free=1');
+        await zoned.getByText('No free events tomorrow').waitFor();
+        assert.deepEqual(await pressed(zoned), ['Tomorrow', 'Free']);
+        await zoned.getByRole('button', { name: 'Show all events' }).click();
+        await zoned.getByText('5 events', { exact: true }).waitFor();
+        assert.equal(new URL(zoned.url()).search, '');
+        assert.equal((await titles(zoned)).length, 5);
+
+        // An unknown choice is every event, quietly.
+        await openApp(zoned, app.baseUrl + '/events?when=yesterday&free=0');
+        await zoned.getByText('5 events', { exact: true }).waitFor();
+        assert.deepEqual(await pressed(zoned), ['All']);
+        assert.deepEqual(zoned.errors, []);
+      } catch (error) {
+        await zoned.screenshot({ path: `/tmp/events-days-${timezoneId.replace('/', '-')}.png`, fullPage: true }).catch(() => undefined);
+        throw error;
+      } finally {
+        await zoned.close();
+      }
+    });
+  }
 });

@@ -25,7 +25,7 @@ export type App = {
   rows(query: string): Promise<Record<string, unknown>[]>;
   browser: Browser;
   /** A fresh page in a phone-sized window; page errors fail the test that reads `errors`. */
-  newPage(): Promise<Page & { errors: string[] }>;
+  newPage(options?: { timezoneId?: string }): Promise<Page & { errors: string[] }>;
   stop(): Promise<void>;
 };
 
@@ -75,9 +75,9 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
       return (await response.json()) as Record<string, unknown>[];
     },
     browser: openBrowser,
-    async newPage() {
+    async newPage(options = {}) {
       // A context of its own (which the accessibility checker needs), closed with the page.
-      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 } });
+      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 }, ...options });
       const page = (await context.newPage()) as Page & { errors: string[] };
       // Closing the browser closes the context too: a close still under way by then has nothing left to do.
       page.on('close', () => void context.close().catch(() => undefined));

@@ -37,7 +37,7 @@ describe('detail date line', () => {
   it.each<[unknown, unknown, string]>([
     ['2027-06-07T18:00:00Z', '2027-06-09T18:00:00Z', 'June 07, 2027 - June 09, 2027'],
     ['2027-12-31T23:30:00Z', null, 'January 01, 2028'],
-    // A date-only value is midnight UTC, which is the same day in Malta.
+    // A date-only value is that calendar day.
     ['2027-03-05', '', 'March 05, 2027'],
     [null, '2027-06-09', 'Date not available - June 09, 2027'],
     ['2027-02-30', 'soon', 'Date not available'],

@@ -14,10 +14,22 @@ export function isDateOnly(value: unknown): boolean {
  * 9999 are no dates (JavaScript reaches year -271821, which no pattern writes out right).
  */
 export function parseRecordDate(value: unknown): Date | null {
+  // A date without a time stands for midnight UTC of that day (parseISO alone takes local midnight).
+  return readDate(value, 'T00:00:00Z');
+}
+
+/**
+ * A record's date as it is written out: a date without a time is that calendar day wherever
+ * the phone is (its local midnight), so a phone west of UTC does not show the day before.
+ */
+function parseShownDate(value: unknown): Date | null {
+  return readDate(value, 'T00:00:00');
+}
+
+function readDate(value: unknown, dateOnlyTime: string): Date | null {
   if (typeof value !== 'string' || value.trim() === '') return null;
   const text = value.trim();
-  // A date without a time stands for midnight UTC of that day (parseISO alone takes local midnight).
-  const date = parseISO(isDateOnly(text) ? `${text}T00:00:00Z` : text);
+  const date = parseISO(isDateOnly(text) ? `${text}${dateOnlyTime}` : text);
   if (!isValid(date)) return null;
   // The year as written out, in the device's time zone.
   const year = date.getFullYear();
@@ -34,9 +46,9 @@ export function formatPattern(date: Date, pattern: string): string {
 
 /** The date line of a Home event row: "Jun 7", or "Jun 7 - Jun 9" with an end; no year. */
 export function formatDate(start: unknown, end?: unknown): string {
-  const from = parseRecordDate(start);
+  const from = parseShownDate(start);
   if (from === null) return '';
-  const to = parseRecordDate(end);
+  const to = parseShownDate(end);
   return to === null ? formatPattern(from, 'MMM d') : `${formatPattern(from, 'MMM d')} - ${formatPattern(to, 'MMM d')}`;
 }
 
@@ -45,22 +57,22 @@ export const DATE_NOT_AVAILABLE = 'Date not available';
 
 /** The date line of an Events row: "Jun 7 - Jun 9, 2025", or "Jun 7" without an end. */
 export function formatDateRange(start: unknown, end: unknown): string {
-  const from = parseRecordDate(start);
-  const to = parseRecordDate(end);
+  const from = parseShownDate(start);
+  const to = parseShownDate(end);
   const startText = from === null ? DATE_NOT_AVAILABLE : formatPattern(from, 'MMM d');
   return to === null ? startText : `${startText} - ${formatPattern(to, 'MMM d, yyyy')}`;
 }
 
 /** The date under the featured event's title: "Sat, Jun 7". */
 export function formatBannerDate(value: unknown): string {
-  const date = parseRecordDate(value);
+  const date = parseShownDate(value);
   return date === null ? DATE_NOT_AVAILABLE : formatPattern(date, 'EEE, MMM d');
 }
 
 /** The date line of a detail screen: "June 07, 2025", then " - " and the end date when there is one. */
 export function formatDetailDates(start: unknown, end: unknown): string {
-  const from = parseRecordDate(start);
-  const to = parseRecordDate(end);
+  const from = parseShownDate(start);
+  const to = parseShownDate(end);
   const startText = from === null ? DATE_NOT_AVAILABLE : formatPattern(from, 'MMMM dd, yyyy');
   return to === null ? startText : `${startText} - ${formatPattern(to, 'MMMM dd, yyyy')}`;
 }

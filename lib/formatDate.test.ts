@@ -9,7 +9,7 @@ describe('formatDate in Malta', () => {
   it.each<[unknown, unknown, string]>([
     ['2025-06-07T10:00:00+00:00', null, 'Jun 7'],
     ['2025-06-07T10:00:00+00:00', '2025-06-09T18:00:00+00:00', 'Jun 7 - Jun 9'],
-    // A date alone is midnight UTC: that same day here.
+    // A date alone is that calendar day.
     ['2025-06-07', '2025-06-09', 'Jun 7 - Jun 9'],
     // Late in the UTC evening it is already the next day here.
     ['2025-12-31T23:30:00Z', undefined, 'Jan 1'],

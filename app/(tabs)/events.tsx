@@ -1,14 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
-import { memo, useMemo } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { eventDetailHref } from '@/backend/handOff';
 import { fetchEvents } from '@/backend/queries';
-import { readId, readImage, readText, type EventRecord } from '@/backend/records';
+import { readImage, readText, type EventRecord } from '@/backend/records';
+import { pressedState } from '@/components/a11y';
+import { EVENT_STATUS_TEXT, EventStatusLabel } from '@/components/EventStatusLabel';
 import { RecordList } from '@/components/RecordList';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
@@ -19,6 +21,7 @@ import { useScrolledPast } from '@/hooks/useScrolledPast';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
 import { BANNER_TITLE_LINES, eventsLayout, LINE, ROW_DESCRIPTION_LINES, ROW_GAP, SPACE } from '@/lib/eventsLayout';
+import { filterEvents, indexEvents, prepareSpans, readFreeOnly, readWhen, WHEN_CHOICES, type EventEntry, type EventStatus, type When } from '@/lib/whatsOn';
 import { fadeIn, fromBelow } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
@@ -28,14 +31,60 @@ function navigateToEventDetail(event: EventRecord) {
   router.push(eventDetailHref(event));
 }
 
+const openEntry = (entry: EventEntry) => navigateToEventDetail(entry.event);
+
+const WHEN_LABELS: Record<When, string> = {
+  all: 'All',
+  today: 'Today',
+  tomorrow: 'Tomorrow',
+  weekend: 'This weekend',
+  week: 'Next 7 days',
+};
+
+// How the empty result names what was asked: "No free events this weekend".
+const WHEN_PHRASES: Record<When, string> = {
+  all: '',
+  today: ' today',
+  tomorrow: ' tomorrow',
+  weekend: ' this weekend',
+  week: ' in the next 7 days',
+};
+
+// The choice lives in the address (`?when=weekend&free=1`), so a shared link opens it; a chip
+// changes it in place, without a step in the history.
+const chooseWhen = (when: When) => router.setParams({ when: when === 'all' ? undefined : when });
+const showAllEvents = () => router.setParams({ when: undefined, free: undefined });
+
 export default function Events() {
   const { data, loading, refreshing, refresh } = useLoad(fetchEvents, {
     errorPrefix: 'Error fetching events:',
     thrownPrefix: 'Exception:',
   });
   const eventList = data ?? NO_EVENTS;
-  // Worked out when an answer with rows arrives, against the time it arrived.
-  const featuredEvent = useMemo(() => chooseFeaturedEvent(eventList, new Date()), [eventList]);
+  // Worked out when an answer with rows arrives, against the time it arrived: the banner, each
+  // event's days and status. A chip then only filters what is held.
+  const loaded = useMemo(() => {
+    const arrived = new Date();
+    const now = arrived.getTime();
+    const entries = indexEvents(eventList, now);
+    const featured = chooseFeaturedEvent(eventList, arrived);
+    const featuredStatus = entries.find((entry) => entry.event === featured)?.status ?? 'upcoming';
+    return { now, entries, featured, featuredStatus };
+  }, [eventList]);
+  const featuredEvent = loaded.featured;
+  // The days of every event, worked out once the first screen is drawn and the thread is idle:
+  // the first chip pressed then filters at once.
+  useEffect(() => {
+    // Safari has none: there the first chip works them out.
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => prepareSpans(loaded.entries));
+    return () => cancelIdleCallback(idle);
+  }, [loaded]);
+  const params = useLocalSearchParams<{ when?: string; free?: string }>();
+  const when = readWhen(params.when);
+  const freeOnly = readFreeOnly(params.free);
+  const shownEvents = useMemo(() => filterEvents(loaded.entries, when, freeOnly, loaded.now), [loaded, when, freeOnly]);
+  const toggleFree = useCallback(() => router.setParams({ free: freeOnly ? undefined : '1' }), [freeOnly]);
   const insets = useSafeAreaInsets();
   // Rows, heading and banner have fixed heights worked out for the font scale: at a large scale
   // they grow instead of clipping their text.
@@ -57,12 +106,21 @@ export default function Events() {
   const header = (
     <>
       {featuredEvent !== null ? (
-        <FeaturedBanner event={featuredEvent} height={layout.banner + insets.top} />
+        <FeaturedBanner event={featuredEvent} status={loaded.featuredStatus} height={layout.banner + insets.top} />
       ) : (
         <View style={{ height: insets.top }} />
       )}
       <Text style={[styles.heading, { height: layout.heading }]} accessibilityRole="header">
         Upcoming Events
+      </Text>
+      <View style={styles.chips}>
+        {WHEN_CHOICES.map((choice) => (
+          <FilterChip key={choice} label={WHEN_LABELS[choice]} chosen={choice === when} onPress={() => chooseWhen(choice)} />
+        ))}
+        <FilterChip label="Free" chosen={freeOnly} onPress={toggleFree} toggle />
+      </View>
+      <Text style={styles.count} accessibilityLiveRegion="polite" role="status">
+        {shownEvents.length === 1 ? '1 event' : `${shownEvents.length} events`}
       </Text>
     </>
   );
@@ -74,16 +132,16 @@ export default function Events() {
       <RecordList
         onScroll={onScroll}
         testID="events-list"
-        data={eventList}
+        data={shownEvents}
         keyOf={keyOf}
         renderCard={renderCard}
         rowStyle={styles.rowShadow}
         cardStyle={cardStyle}
-        onOpen={navigateToEventDetail}
+        onOpen={openEntry}
         labelOf={rowLabel}
         hint="Opens the event's details"
         ListHeaderComponent={header}
-        ListEmptyComponent={EmptyEvents}
+        ListEmptyComponent={eventList.length === 0 ? EmptyEvents : <NoMatches when={when} freeOnly={freeOnly} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={refresh} progressViewOffset={insets.top} tintColor={roles.accent} colors={[roles.accent]} />
         }
@@ -92,9 +150,41 @@ export default function Events() {
   );
 }
 
-const keyOf = (event: EventRecord, index: number) => readId(event) || `row-${index}`;
+const keyOf = (entry: EventEntry) => entry.key;
 
-function FeaturedBanner({ event, height }: { event: EventRecord; height: number }) {
+/** What a screen reader says after a row's or the banner's date: ", Happening now", ", Ended" or nothing. */
+const statusSuffix = (status: EventStatus) => (EVENT_STATUS_TEXT[status] === null ? '' : `, ${EVENT_STATUS_TEXT[status]}`);
+
+type FilterChipProps = { label: string; chosen: boolean; onPress: () => void; toggle?: boolean };
+
+/** A day choice, or (`toggle`) the "Free" switch beside them; the chosen ones are filled. */
+function FilterChip({ label, chosen, onPress, toggle = false }: FilterChipProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.chip, chosen && styles.chipChosen]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      {...pressedState(chosen)}>
+      {toggle && <Ionicons name={chosen ? 'checkmark-circle' : 'checkmark-circle-outline'} size={16} color={chosen ? roles.onColour : palette.gray700} />}
+      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The empty result of a choice: what was asked, and the way back to every event. */
+function NoMatches({ when, freeOnly }: { when: When; freeOnly: boolean }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>{`No ${freeOnly ? 'free ' : ''}events${WHEN_PHRASES[when]}`}</Text>
+      <TouchableOpacity style={styles.showAll} onPress={showAllEvents} accessibilityRole="button" accessibilityLabel="Show all events">
+        <Text style={styles.showAllText}>Show all events</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function FeaturedBanner({ event, status, height }: { event: EventRecord; status: EventStatus; height: number }) {
   const title = readText(event, 'title');
   const date = formatBannerDate(event.event_date);
 
@@ -105,14 +195,17 @@ function FeaturedBanner({ event, height }: { event: EventRecord; height: number 
         activeOpacity={0.9}
         onPress={() => navigateToEventDetail(event)}
         accessibilityRole="button"
-        accessibilityLabel={`Featured event: ${title || 'Event'}, ${date}`}
+        accessibilityLabel={`Featured event: ${title || 'Event'}, ${date}${statusSuffix(status)}`}
         accessibilityHint="Opens the event's details">
         <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} label="" />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.blackAlpha30 }]} />
         <LinearGradient colors={['transparent', palette.blackAlpha70]} style={styles.bannerGradient}>
           <Animated.View entering={fromBelow(200, 800)}>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>FEATURED EVENT</Text>
+            <View style={styles.pills}>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>FEATURED EVENT</Text>
+              </View>
+              <EventStatusLabel status={status} />
             </View>
             <Text style={styles.bannerTitle} numberOfLines={BANNER_TITLE_LINES}>
               {title}
@@ -128,10 +221,11 @@ function FeaturedBanner({ event, height }: { event: EventRecord; height: number 
   );
 }
 
-const renderCard = (event: EventRecord) => <EventCard event={event} />;
-const rowLabel = (event: EventRecord) => `${readText(event, 'title') || 'Event'}, ${formatDateRange(event.event_date, event.end_date)}`;
+const renderCard = (entry: EventEntry) => <EventCard event={entry.event} status={entry.status} />;
+const rowLabel = ({ event, status }: EventEntry) =>
+  `${readText(event, 'title') || 'Event'}, ${formatDateRange(event.event_date, event.end_date)}${statusSuffix(status)}`;
 
-const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
+const EventCard = memo(function EventCard({ event, status }: { event: EventRecord; status: EventStatus }) {
   return (
     <>
       <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} label="" />
@@ -147,6 +241,7 @@ const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
           <Text style={styles.rowDate} numberOfLines={1}>
             {formatDateRange(event.event_date, event.end_date)}
           </Text>
+          <EventStatusLabel status={status} />
         </View>
       </View>
     </>
@@ -168,12 +263,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.pearl },
   banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: palette.flatMidnight },
   bannerGradient: { paddingHorizontal: 20, paddingTop: SPACE.bannerGradientTop, paddingBottom: SPACE.bannerGradientBottom },
+  pills: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: SPACE.pillGap },
   pill: {
     ...surfaces.pill,
     // Dark enough for its small white text (4.9:1).
     backgroundColor: palette.peterRiverDeep,
     paddingVertical: SPACE.pillPadding,
-    marginBottom: SPACE.pillGap,
   },
   pillText: { color: roles.onColour, fontSize: 11, lineHeight: LINE.pill, fontWeight: 'bold', letterSpacing: 1 },
   bannerTitle: { color: roles.onColour, fontSize: 30, lineHeight: LINE.bannerTitle, fontWeight: 'bold', marginBottom: SPACE.bannerTitleGap },
@@ -188,6 +283,22 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: roles.text,
   },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 20 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 36,
+    paddingHorizontal: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.gray300,
+    backgroundColor: roles.surface,
+  },
+  chipChosen: { backgroundColor: palette.peterRiverDeep, borderColor: palette.peterRiverDeep },
+  chipText: { fontSize: 14, fontWeight: '600', color: palette.gray700 },
+  chipTextChosen: { color: roles.onColour },
+  count: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12, fontSize: 14, color: palette.grey666 },
   rowShadow: { ...surfaces.card, ...cardShadow, shadowOpacity: 0.08, elevation: 2, marginHorizontal: 20, marginBottom: ROW_GAP },
   row: { ...surfaces.card, flexDirection: 'row', overflow: 'hidden' },
   rowPhoto: { width: '33%', height: '100%', backgroundColor: roles.photoPlaceholder },
@@ -198,4 +309,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
   emptyText: { fontSize: 17, fontWeight: '600', color: palette.grey444, textAlign: 'center', marginTop: 8 },
   emptyHint: { fontSize: 14, color: palette.grey666, textAlign: 'center' },
+  showAll: { marginTop: 8, minHeight: 44, justifyContent: 'center', paddingHorizontal: 20, borderRadius: 22, backgroundColor: palette.peterRiverDeep },
+  showAllText: { fontSize: 15, fontWeight: '600', color: roles.onColour },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { eventDetailHref, placeDetailHref } from '@/backend/handOff';
 import { readId, readImage, readText, type PlaceRecord } from '@/backend/records';
 import { Banner } from '@/components/Banner';
 import { ContactUs } from '@/components/ContactUs';
+import { EVENT_STATUS_TEXT, EventStatusLabel } from '@/components/EventStatusLabel';
 import { createScrollWindow, LazyImage, NearScreen, ScrollWindowProvider } from '@/components/NearScreen';
 import { heading } from '@/components/a11y';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
@@ -23,6 +24,7 @@ import { useHomeLoad } from '@/hooks/homeLoads';
 import { useOnIntroLifted } from '@/hooks/introCurtain';
 import { formatDate } from '@/lib/dates';
 import { placeCardLine } from '@/lib/home';
+import { eventSpan, eventStatus } from '@/lib/whatsOn';
 import { startChange } from '@/motion/choreography';
 import { useEntranceStyle } from '@/motion/entrances';
 
@@ -42,6 +44,11 @@ export default function HomeScreen() {
   const ads = useHomeLoad('ads', { errorPrefix: 'Error fetching ads:' });
   const featuredPlaces = places.data ?? [];
   const upcomingEvents = events.data ?? [];
+  // Whether each is on now or over, as it stood when the rows arrived.
+  const eventStatuses = useMemo(() => {
+    const now = new Date().getTime();
+    return (events.data ?? []).map((event) => eventStatus(eventSpan(event), now));
+  }, [events.data]);
   const fadeAnim = useSharedValue(0);
 
   // Home is built under the launch intro: its entrance starts when the intro has gone.
@@ -143,13 +150,14 @@ export default function HomeScreen() {
               {upcomingEvents.map((event, index) => {
                 const title = readText(event, 'title');
                 const date = formatDate(event.event_date, event.end_date);
+                const status = eventStatuses[index] ?? 'upcoming';
                 return (
                   <View role="listitem" key={`${index}:${readId(event)}`}>
                     <TouchableOpacity
                       style={styles.eventRow}
                       onPress={() => router.push(eventDetailHref(event))}
                       accessibilityRole="button"
-                      accessibilityLabel={[title || 'Event', date].filter(Boolean).join(', ')}>
+                      accessibilityLabel={[title || 'Event', date, EVENT_STATUS_TEXT[status]].filter(Boolean).join(', ')}>
                       <LazyImage
                         source={{ uri: readImage(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
                         style={styles.eventImage}
@@ -163,6 +171,7 @@ export default function HomeScreen() {
                         <View style={styles.eventDateRow}>
                           <Feather name="calendar" size={14} color={palette.grey717171} />
                           <Text style={styles.eventDate}>{date}</Text>
+                          <EventStatusLabel status={status} />
                         </View>
                       </View>
                     </TouchableOpacity>

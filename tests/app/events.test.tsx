@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { readHandOff } from '@/backend/handOff';
+import * as queries from '@/backend/queries';
 import * as client from '@/backend/supabase';
 import type { Fault, Row } from '@/local/server';
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
@@ -32,12 +34,24 @@ const EVENTS: Row[] = [
 const backend = setUpLocalBackend({ events: EVENTS });
 
 const banner = () => screen.queryByRole('button', { name: /^Featured event: / });
+
+// How far down the list a row is drawn: a recycling list may keep a reused row's cell earlier
+// in its tree than the row's place on screen.
+function rowTop(node: ReactTestInstance): number {
+  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+    const top = StyleSheet.flatten(current.props.style)?.top;
+    if (typeof top === 'number' && 'index' in current.props) return top;
+  }
+  return 0;
+}
+
+/** The rows' titles, top to bottom as drawn. */
 const rowTitles = () =>
   screen
     .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => /^[^:]+, (Date not available|\w{3} \d)/.test(label) && !label.startsWith('Featured'))
-    .map((label) => label.split(',')[0]);
+    .filter((button) => /^[^:]+, (Date not available|\w{3} \d)/.test(button.props.accessibilityLabel) && !button.props.accessibilityLabel.startsWith('Featured'))
+    .sort((a, b) => rowTop(a) - rowTop(b))
+    .map((button) => (button.props.accessibilityLabel as string).split(',')[0]);
 const list = () => screen.getByTestId('events-list');
 const refreshControl = () => list().props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } };
 
@@ -200,5 +214,121 @@ describe('Events', () => {
     }
     expect(records[0]).toMatchObject({ id: 3, title: 'Fireworks Night', is_featured: true, price: 10 });
     expect(records[1]).toEqual(records[0]);
+  });
+});
+
+// A Wednesday morning in Malta; each row is on other days, free or not.
+const WEDNESDAY = new Date('2027-06-09T10:00:00+02:00');
+const WEEK: Row[] = [
+  event(11, 'Past Fair', '2027-06-01T10:00:00+02:00', { end_date: '2027-06-02T18:00:00+02:00', price: null }),
+  event(12, 'Harbour Week', '2027-06-08T16:00:00+02:00', { end_date: '2027-06-10T23:00:00+02:00', price: 12, is_featured: true }),
+  event(13, 'Tonight Concert', '2027-06-09T20:00:00+02:00', { price: 25 }),
+  event(14, 'Tomorrow Market', '2027-06-10T08:00:00+02:00', { end_date: '2027-06-10T13:00:00+02:00', price: 0 }),
+  event(15, 'Weekend Feast', '2027-06-12T18:00:00+02:00', { price: null }),
+  event(16, 'Monday Talk', '2027-06-14T19:00:00+02:00', { price: '15' }),
+];
+const ALL_WEEK = WEEK.map((row) => String(row.title));
+
+const chip = (name: string) => screen.getByRole('button', { name });
+const chosen = () =>
+  ['All', 'Today', 'Tomorrow', 'This weekend', 'Next 7 days', 'Free'].filter((name) => chip(name).props.accessibilityState?.selected);
+
+async function openWeek(address: string) {
+  await backend.setRows({ events: WEEK });
+  jest.useFakeTimers({ now: WEDNESDAY });
+  const app = await renderApp(address);
+  await eventually(() => screen.getByRole('header', { name: 'Upcoming Events' }));
+  return app;
+}
+
+async function press(name: string) {
+  fireEvent.press(chip(name));
+  await advance(0);
+}
+
+describe('Events by day and price', () => {
+  it('filters by a day, combined with Free, in the address and without loading again', async () => {
+    const loads = jest.spyOn(queries, 'fetchEvents');
+    const app = await openWeek('/events');
+    expect(chosen()).toEqual(['All']);
+    expect(rowTitles()).toEqual(ALL_WEEK);
+    expect(screen.getByText('6 events')).toBeOnTheScreen();
+    // Labels of what is on and what is over, worked out when the list arrived.
+    expect(banner()).toHaveAccessibleName('Featured event: Harbour Week, Tue, Jun 8, Happening now');
+    expect(screen.getByRole('button', { name: /^Harbour Week, / })).toHaveAccessibleName('Harbour Week, Jun 8 - Jun 10, 2027, Happening now');
+    expect(screen.getByRole('button', { name: /^Past Fair, / })).toHaveAccessibleName('Past Fair, Jun 1 - Jun 2, 2027, Ended');
+    expect(screen.getAllByText('Happening now')).toHaveLength(2);
+
+    await press('Today');
+    expect(chosen()).toEqual(['Today']);
+    expect(app.getSearchParams()).toEqual({ when: 'today' });
+    expect(rowTitles()).toEqual(['Harbour Week', 'Tonight Concert']);
+    expect(screen.getByText('2 events')).toBeOnTheScreen();
+
+    await press('Tomorrow');
+    expect(rowTitles()).toEqual(['Harbour Week', 'Tomorrow Market']);
+    await press('This weekend');
+    expect(rowTitles()).toEqual(['Weekend Feast']);
+    expect(screen.getByText('1 event')).toBeOnTheScreen();
+    await press('Next 7 days');
+    expect(rowTitles()).toEqual(['Harbour Week', 'Tonight Concert', 'Tomorrow Market', 'Weekend Feast', 'Monday Talk']);
+
+    await press('Free');
+    expect(chosen()).toEqual(['Next 7 days', 'Free']);
+    expect(app.getSearchParams()).toEqual({ when: 'week', free: '1' });
+    expect(rowTitles()).toEqual(['Tomorrow Market', 'Weekend Feast']);
+    await press('All');
+    expect(rowTitles()).toEqual(['Past Fair', 'Tomorrow Market', 'Weekend Feast']);
+    await press('Free');
+    expect(app.getSearchParams()).toEqual({});
+    expect(rowTitles()).toEqual(ALL_WEEK);
+
+    expect(app.getPathname()).toBe('/events');
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('says what found nothing, and leads back to every event', async () => {
+    await openWeek('/events');
+    await press('Today');
+    await press('Free');
+    expect(rowTitles()).toEqual([]);
+    expect(screen.getByText('No free events today')).toBeOnTheScreen();
+    expect(screen.getByText('0 events')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show all events' }));
+    await advance(0);
+    expect(chosen()).toEqual(['All']);
+    expect(rowTitles()).toEqual(ALL_WEEK);
+    expect(screen.queryByText('No free events today')).toBeNull();
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['/events?when=weekend&free=1', ['This weekend', 'Free'], ['Weekend Feast']],
+    ['/events?when=tomorrow', ['Tomorrow'], ['Harbour Week', 'Tomorrow Market']],
+    // Unknown values fall back to every event, quietly.
+    ['/events?when=someday&free=yes', ['All'], ALL_WEEK],
+  ])('opened cold at %s, applies the address', async (address, chips, titles) => {
+    await openWeek(address);
+    expect(chosen()).toEqual(chips);
+    expect(rowTitles()).toEqual(titles);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('keeps the choice through a pull to refresh', async () => {
+    await openWeek('/events?when=today');
+    await backend.setRows({ events: [...WEEK, event(18, 'Late Show', '2027-06-09T22:30:00+02:00')] });
+    await pullToRefresh();
+    expect(chosen()).toEqual(['Today']);
+    expect(rowTitles()).toEqual(['Harbour Week', 'Tonight Concert', 'Late Show']);
+  });
+
+  it("shows every event again from Home's See All", async () => {
+    const app = await openWeek('/events?when=weekend');
+    act(() => router.navigate('/'));
+    await eventually(() => screen.getByRole('button', { name: 'See all events' }));
+    fireEvent.press(screen.getByRole('button', { name: 'See all events' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/events'));
+    expect(chosen()).toEqual(['All']);
+    expect(rowTitles()).toEqual(ALL_WEEK);
   });
 });

@@ -78,6 +78,8 @@ describe('Home against the local backend', () => {
   });
 
   it('shows up to five featured places, the three earliest events and one banner per ad', async () => {
+    // In the afternoon of Notte Bianca, which has no end: it runs to the end of its day.
+    jest.useFakeTimers({ now: new Date('2026-10-03T15:00:00Z') });
     await openHome();
     expect(screen.getByRole('header', { name: "Experience the magic of the Mediterranean's hidden gem" })).toBeOnTheScreen();
 
@@ -90,13 +92,15 @@ describe('Home against the local backend', () => {
     expect(pictureOf(button('Blue Grotto'))).toEqual({ uri: photo('bay-blue-grotto') });
     expect(pictureOf(button('Dingli Cliffs'))).toEqual({ uri: `${settings.stockPhotoBaseUrl}/random/300x200/?malta` });
 
-    // Past events included, earliest first; a row reads its title and dates.
+    // Past events included, earliest first, labelled as over; a row reads its title, dates and status.
     expect(within(screen.getByTestId('home')).getAllByRole('button', { name: /^(Carnival|Isle of MTV|Notte Bianca|Jazz Festival),/ }).map((row) => row.props.accessibilityLabel)).toEqual([
-      'Carnival, Feb 14 - Feb 18',
-      'Isle of MTV, Jul 1',
-      'Notte Bianca, Oct 3',
+      'Carnival, Feb 14 - Feb 18, Ended',
+      'Isle of MTV, Jul 1, Ended',
+      'Notte Bianca, Oct 3, Happening now',
     ]);
     expect(screen.getByText('Feb 14 - Feb 18')).toBeOnTheScreen();
+    expect(screen.getAllByText('Ended')).toHaveLength(2);
+    expect(screen.getByText('Happening now')).toBeOnTheScreen();
     layOut(button(/^Isle of MTV/), 700);
     expect(pictureOf(button(/^Isle of MTV/))).toEqual({ uri: `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` });
 

@@ -1,5 +1,9 @@
 import pg from 'pg';
 
+import type { EventRecord } from '@/backend/records';
+import { maltaDayStart } from '@/lib/maltaTime';
+import { indexEvents, whenSpan, type Span } from '@/lib/whatsOn';
+
 import { setUpLocalBackend } from './localBackend';
 
 const backend = setUpLocalBackend('seed');
@@ -41,4 +45,26 @@ test('every seed place has a position, as numbers through the API, on Malta or G
   const misplaced = places.map((place) => [place.name, island(place)]).filter(([, where]) => !(where in ISLANDS));
   expect(misplaced).toEqual([]);
   expect(places.find((place) => place.name === 'The Cittadella')).toMatchObject({ latitude: expect.closeTo(36.046, 2) });
+});
+
+// Counted from the day the seed ran, on Malta's calendar, each choice of the Events list finds something.
+test('the seed holds an event on now, later today, at the weekend, on a weekday this week, and past', async () => {
+  const response = await fetch(`${backend.url}/rest/v1/events?select=*&order=event_date.asc`, { headers: { apikey: backend.anonKey } });
+  const rows = (await response.json()) as EventRecord[];
+  const now = Date.now();
+  const entries = indexEvents(rows, now);
+  const today = whenSpan('today', now);
+  const weekend = whenSpan('weekend', now);
+  const week = whenSpan('week', now);
+  const within = (span: Span | null, days: Span) => span !== null && span.start >= days.start && span.end <= days.end;
+
+  expect(entries).toHaveLength(18);
+  // Since yesterday, until tomorrow.
+  expect(entries.some(({ span, status }) => status === 'now' && span !== null && span.start < maltaDayStart(now, 0) && span.end > maltaDayStart(now, 1))).toBe(true);
+  expect(entries.some(({ span, status }) => status !== 'ended' && within(span, today))).toBe(true);
+  expect(entries.some(({ span }) => within(span, weekend))).toBe(true);
+  expect(entries.some(({ span }) => within(span, { start: maltaDayStart(now, 2), end: week.end }) && !within(span, weekend))).toBe(true);
+  expect(entries.some(({ status }) => status === 'ended')).toBe(true);
+  expect(rows.map(({ price }) => price)).toEqual(expect.arrayContaining([null, 0, expect.any(Number)]));
+  expect(entries.filter(({ free }) => !free).length).toBeGreaterThan(0);
 });
