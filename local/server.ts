@@ -11,7 +11,7 @@ import { answerStock, answerStorage, notFound, PHOTOS_DIR } from './photos';
 import { connect, startPostgres, TEMPLATE_DATABASE, type Postgres } from './postgres';
 import { json, restError, type Reply } from './reply';
 import { answerRest, quoteIdent, readCatalogue, type Catalogue } from './rest';
-import { inTurns } from './turns';
+import { serveInTurns } from './turns';
 import { answerWeather } from './weather';
 
 const SEED = path.join(__dirname, '..', 'supabase', 'seed.sql');
@@ -242,12 +242,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   let stopped = false;
   const abort = new AbortController();
 
-  const server = http.createServer(
-    inTurns((request, response) =>
-      handle(request, response).catch((error: unknown) => {
-        if (!response.headersSent) send(response, json(500, { message: String(error) }), false);
-      }),
-    ),
+  const server = http.createServer();
+  serveInTurns(server, (request, response) =>
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, json(500, { message: String(error) }), false);
+    }),
   );
 
   function send(response: http.ServerResponse, reply: Reply, head: boolean): void {

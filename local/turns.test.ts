@@ -1,36 +1,44 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { inTurns, type TurnLimits } from './turns';
+import { serveInTurns, TURN_LIMITS, type TurnLimits } from './turns';
 
-const LIMITS: TurnLimits = { perConnection: 2, backlog: 8, waiting: 12 };
+const LIMITS: TurnLimits = { perConnection: 2, backlog: 8, waiting: 12, perAddress: 3, unreadMs: 60_000 };
 
 /** A server whose answers wait until the test lets them go; it tells what runs at once. */
-async function heldServer() {
+async function heldServer(limits = LIMITS, answerBytes = 0) {
   const held: (() => void)[] = [];
   const runningOn = new Map<string, number>();
   let mostAtOnce = 0;
-  let hold = true;
-  const server = http.createServer(
-    inTurns((request, response) => {
+  let runs = 0;
+  let hold = answerBytes === 0;
+  const server = http.createServer();
+  serveInTurns(
+    server,
+    (request, response) => {
+      runs++;
       const client = String(request.headers['x-client']);
       const now = (runningOn.get(client) ?? 0) + 1;
       runningOn.set(client, now);
       mostAtOnce = Math.max(mostAtOnce, now);
       const answer = () => {
         runningOn.set(client, (runningOn.get(client) ?? 1) - 1);
-        response.end(`${request.url}\n`);
+        response.end(answerBytes === 0 ? `${request.url}\n` : Buffer.alloc(answerBytes));
       };
       if (hold) held.push(answer);
       else setImmediate(answer);
-    }, LIMITS),
+    },
+    limits,
   );
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as net.AddressInfo).port;
 
-  /** One connection sending its requests in one go; resolves with the answers' bodies once all came or it closed. */
-  function pipeline(client: string, paths: string[], body?: string): { answers: Promise<string[]>; connected: Promise<void> } {
-    const socket = net.connect(port, '127.0.0.1');
+  /**
+   * One connection (from `from`, a loopback address) sending its requests in one go; resolves
+   * with the answers' bodies once all came or it closed.
+   */
+  function pipeline(client: string, paths: string[], { body, from }: { body?: string; from?: string } = {}) {
+    const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
     const connected = new Promise<void>((resolve) => socket.once('connect', resolve));
     const head = (path: string) => `${body === undefined ? 'GET' : 'POST'} ${path} HTTP/1.1\r\nHost: x\r\nX-Client: ${client}\r\n`;
     socket.write(paths.map((path) => (body === undefined ? `${head(path)}\r\n` : `${head(path)}Content-Length: ${body.length}\r\n\r\n${body}`)).join(''));
@@ -44,7 +52,7 @@ async function heldServer() {
       socket.on('error', () => undefined);
       socket.on('close', () => resolve(bodies()));
     });
-    return { answers, connected };
+    return { socket, answers, connected };
   }
 
   /** Lets the held answers go, and answers from now on as soon as asked. */
@@ -52,14 +60,22 @@ async function heldServer() {
     hold = false;
     held.splice(0).forEach((answer) => answer());
   };
-  const heldCount = () => held.length;
-  return { pipeline, release, heldCount, mostAtOnce: () => mostAtOnce, close: () => server.close() };
+  const connections = () => new Promise<number>((resolve) => server.getConnections((_, count) => resolve(count)));
+  return {
+    pipeline,
+    release,
+    connections,
+    heldCount: () => held.length,
+    runs: () => runs,
+    mostAtOnce: () => mostAtOnce,
+    close: () => server.close(),
+  };
 }
 
 const paths = (count: number, prefix = 'r') => Array.from({ length: count }, (_, index) => `/${prefix}${index}`);
 
-async function until(condition: () => boolean): Promise<void> {
-  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
+  while (!(await condition())) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 describe('requests served in turns', () => {
@@ -78,17 +94,20 @@ describe('requests served in turns', () => {
 
   test.each<[string, (server: Awaited<ReturnType<typeof heldServer>>) => Promise<{ answers: Promise<string[]> }>]>([
     ['sends more than the backlog ahead', async (server) => server.pipeline('a', paths(11))],
-    ['pipelines a request with a body behind others', async (server) => server.pipeline('a', paths(3), '{}')],
+    ['pipelines a request with a body behind others', async (server) => server.pipeline('a', paths(3), { body: '{}' })],
     [
-      'holds the most waiting when all connections together hold too many',
+      'takes the waiting of all connections together past the limit, however few it has waiting',
       async (server) => {
         const most = server.pipeline('a', paths(9));
-        await most.connected;
         await until(() => server.heldCount() === 2);
         server.pipeline('b', paths(6, 'b'));
         await until(() => server.heldCount() === 4);
-        server.pipeline('c', paths(6, 'c'));
-        return most;
+        const last = server.pipeline('c', paths(4, 'c'));
+        expect(await last.answers).toEqual([]);
+        server.release();
+        // The one with the most waiting is served whole.
+        expect(await most.answers).toEqual(paths(9));
+        return last;
       },
     ],
   ])('a connection that %s is closed, and the others are served', async (_, overload) => {
@@ -98,6 +117,51 @@ describe('requests served in turns', () => {
     const other = server.pipeline('d', paths(4, 'd'));
     server.release();
     expect(await other.answers).toEqual(paths(4, 'd'));
+    server.close();
+  });
+
+  test('one address holds a few connections at most; one more is closed at once, and other addresses are served', async () => {
+    const server = await heldServer();
+    const many = Array.from({ length: LIMITS.perAddress + 2 }, (_, index) => server.pipeline(`m${index}`, [`/m${index}`], { from: '127.0.0.2' }));
+    await until(() => server.heldCount() === LIMITS.perAddress);
+    const visitor = server.pipeline('v', ['/v']);
+    await until(() => server.heldCount() === LIMITS.perAddress + 1);
+    server.release();
+    const answered = await Promise.all(many.map(({ answers }) => answers));
+    expect(answered.filter((answer) => answer.length === 1)).toHaveLength(LIMITS.perAddress);
+    expect(await visitor.answers).toEqual(['/v']);
+    server.close();
+  });
+
+  test('a client that has gone gets nothing more started', async () => {
+    const server = await heldServer(TURN_LIMITS);
+    const { socket } = server.pipeline('a', paths(40));
+    await until(() => server.heldCount() === TURN_LIMITS.perConnection);
+    socket.destroy();
+    await until(async () => (await server.connections()) === 0);
+    server.release();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(server.runs()).toBe(TURN_LIMITS.perConnection);
+    server.close();
+  });
+
+  test('answers left unread get no more started after them, and their connection is reset after the limit', async () => {
+    const unreadMs = 300;
+    const server = await heldServer({ ...TURN_LIMITS, unreadMs }, 1024 * 1024);
+    const reader = server.pipeline('r', paths(60));
+    reader.socket.pause();
+    const began = Date.now();
+    let resetAt = 0;
+    reader.socket.on('error', () => (resetAt = Date.now() - began));
+    reader.socket.on('close', () => (resetAt ||= Date.now() - began));
+    // The kernel takes a few MB for a client that does not read; then the answers wait in the server.
+    await until(async () => (await server.connections()) === 0 || Date.now() - began > 5000);
+    expect(server.runs()).toBeLessThan(30);
+    // Paused, the client learns of the reset only when it reads again.
+    reader.socket.resume();
+    await until(() => resetAt > 0);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(unreadMs);
+    expect(Date.now() - began).toBeLessThan(3000);
     server.close();
   });
 });
