@@ -3,7 +3,7 @@ import net from 'node:net';
 
 import { serveInTurns, TURN_LIMITS, type TurnLimits } from './turns';
 
-const LIMITS: TurnLimits = { perConnection: 2, backlog: 8, waiting: 12, perAddress: 3, unreadMs: 60_000 };
+const LIMITS: TurnLimits = { perConnection: 2, perAddress: 4, backlog: 8, waiting: 12, connectionsPerAddress: 3, idleMs: 60_000, unreadMs: 60_000 };
 
 /** A server whose answers wait until the test lets them go; it tells what runs at once. */
 async function heldServer(limits = LIMITS, answerBytes = 0) {
@@ -30,6 +30,8 @@ async function heldServer(limits = LIMITS, answerBytes = 0) {
     },
     limits,
   );
+  let received = 0;
+  server.on('request', () => received++);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const port = (server.address() as net.AddressInfo).port;
 
@@ -39,7 +41,6 @@ async function heldServer(limits = LIMITS, answerBytes = 0) {
    */
   function pipeline(client: string, paths: string[], { body, from }: { body?: string; from?: string } = {}) {
     const socket = net.connect({ port, host: '127.0.0.1', localAddress: from });
-    const connected = new Promise<void>((resolve) => socket.once('connect', resolve));
     const head = (path: string) => `${body === undefined ? 'GET' : 'POST'} ${path} HTTP/1.1\r\nHost: x\r\nX-Client: ${client}\r\n`;
     socket.write(paths.map((path) => (body === undefined ? `${head(path)}\r\n` : `${head(path)}Content-Length: ${body.length}\r\n\r\n${body}`)).join(''));
     const answers = new Promise<string[]>((resolve) => {
@@ -52,7 +53,7 @@ async function heldServer(limits = LIMITS, answerBytes = 0) {
       socket.on('error', () => undefined);
       socket.on('close', () => resolve(bodies()));
     });
-    return { socket, answers, connected };
+    return { socket, answers };
   }
 
   /** Lets the held answers go, and answers from now on as soon as asked. */
@@ -66,6 +67,7 @@ async function heldServer(limits = LIMITS, answerBytes = 0) {
     release,
     connections,
     heldCount: () => held.length,
+    received: () => received,
     runs: () => runs,
     mostAtOnce: () => mostAtOnce,
     close: () => server.close(),
@@ -120,16 +122,30 @@ describe('requests served in turns', () => {
     server.close();
   });
 
-  test('one address holds a few connections at most; one more is closed at once, and other addresses are served', async () => {
+  test('one address holds a few connections and has a few requests started at most; another address is served meanwhile', async () => {
     const server = await heldServer();
-    const many = Array.from({ length: LIMITS.perAddress + 2 }, (_, index) => server.pipeline(`m${index}`, [`/m${index}`], { from: '127.0.0.2' }));
+    const many = Array.from({ length: LIMITS.connectionsPerAddress + 2 }, (_, index) =>
+      server.pipeline(`m${index}`, paths(3, `m${index}x`), { from: '127.0.0.2' }),
+    );
     await until(() => server.heldCount() === LIMITS.perAddress);
     const visitor = server.pipeline('v', ['/v']);
     await until(() => server.heldCount() === LIMITS.perAddress + 1);
     server.release();
-    const answered = await Promise.all(many.map(({ answers }) => answers));
-    expect(answered.filter((answer) => answer.length === 1)).toHaveLength(LIMITS.perAddress);
     expect(await visitor.answers).toEqual(['/v']);
+    const answered = await Promise.all(many.map(({ answers }) => answers));
+    expect(answered.map((answer) => answer.length).sort()).toEqual([0, 0, 3, 3, 3]);
+    server.close();
+  });
+
+  test('a request with a body that waits for its address, not behind its own connection, is served', async () => {
+    const server = await heldServer();
+    const busy = [server.pipeline('a', paths(2, 'a')), server.pipeline('b', paths(2, 'b'))];
+    await until(() => server.heldCount() === LIMITS.perAddress);
+    const posted = server.pipeline('c', ['/c'], { body: '{}' });
+    await until(() => server.received() === LIMITS.perAddress + 1);
+    server.release();
+    expect(await posted.answers).toEqual(['/c']);
+    expect(await Promise.all(busy.map(({ answers }) => answers))).toEqual([paths(2, 'a'), paths(2, 'b')]);
     server.close();
   });
 
@@ -145,23 +161,49 @@ describe('requests served in turns', () => {
     server.close();
   });
 
-  test('answers left unread get no more started after them, and their connection is reset after the limit', async () => {
-    const unreadMs = 300;
-    const server = await heldServer({ ...TURN_LIMITS, unreadMs }, 1024 * 1024);
-    const reader = server.pipeline('r', paths(60));
-    reader.socket.pause();
-    const began = Date.now();
-    let resetAt = 0;
-    reader.socket.on('error', () => (resetAt = Date.now() - began));
-    reader.socket.on('close', () => (resetAt ||= Date.now() - began));
-    // The kernel takes a few MB for a client that does not read; then the answers wait in the server.
-    await until(async () => (await server.connections()) === 0 || Date.now() - began > 5000);
-    expect(server.runs()).toBeLessThan(30);
-    // Paused, the client learns of the reset only when it reads again.
-    reader.socket.resume();
-    await until(() => resetAt > 0);
-    expect(Date.now() - began).toBeGreaterThanOrEqual(unreadMs);
-    expect(Date.now() - began).toBeLessThan(3000);
+  describe('a client that does not read', () => {
+    /** Pipelines the requests and reads nothing; resolves, once the server has let it go, with the time that took. */
+    async function unreadClient(limits: Partial<TurnLimits>, answerBytes: number, count: number) {
+      const server = await heldServer({ ...TURN_LIMITS, ...limits }, answerBytes);
+      const { socket } = server.pipeline('r', paths(count));
+      socket.pause();
+      await until(async () => (await server.connections()) === 1);
+      const began = Date.now();
+      await until(async () => (await server.connections()) === 0 || Date.now() - began > 5000);
+      const took = Date.now() - began;
+      socket.destroy();
+      server.close();
+      return { took, runs: server.runs() };
+    }
+
+    test('gets no more answers started once the kernel holds all it takes, and is reset when they lie unread past the limit', async () => {
+      const { took, runs } = await unreadClient({ unreadMs: 300 }, 1024 * 1024, 60);
+      // The kernel takes a few MB; then the answers would wait in the server.
+      expect(runs).toBeLessThan(30);
+      expect(took).toBeGreaterThanOrEqual(300);
+      expect(took).toBeLessThan(3000);
+    });
+
+    test('whose answers the kernel took whole is closed when idle, then reset when it does not close its side', async () => {
+      const { took, runs } = await unreadClient({ idleMs: 100, unreadMs: 300 }, 100 * 1024, 10);
+      expect(runs).toBe(10);
+      expect(took).toBeGreaterThanOrEqual(400);
+      expect(took).toBeLessThan(3000);
+    });
+  });
+
+  test('an idle connection is closed, its client told so without a reset', async () => {
+    const server = await heldServer({ ...LIMITS, idleMs: 100, unreadMs: 60_000 });
+    server.release();
+    const { socket, answers } = server.pipeline('a', ['/a']);
+    socket.removeAllListeners('data');
+    const ended = new Promise<string>((resolve) => {
+      socket.on('end', () => resolve('end'));
+      socket.on('error', (error) => resolve(error.message));
+    });
+    socket.resume();
+    expect(await ended).toBe('end');
+    await answers;
     server.close();
   });
 });
