@@ -76,7 +76,9 @@ const hasBody = (request: http.IncomingMessage) =>
  * with their memory, before every other client's. Here the rest wait their turn, and a
  * connection that sends too far ahead is closed, since pausing its socket does not hold Node's
  * parser back. So is one that pipelines a request with a body (clients must not), which would
- * otherwise be read into memory while it waits. A connection whose client does not read its
+ * otherwise be read into memory while it waits. The connections from one address take turns,
+ * with a few requests started over them all, and one address holds a few connections at most:
+ * a client that opens many crowds out no other. A connection whose client does not read its
  * answers gets no more started, and is reset once they have lain unread too long: the answers
  * queued for it would otherwise hold the kernel's memory for as long as the client likes.
  */
@@ -86,7 +88,7 @@ export function serveInTurns(server: http.Server, listener: Listener, limits: Tu
   const connections = new Map<Socket, Connection>();
   const addresses = new Map<string, Address>();
   let waiting = 0;
-  /** Looks for unread answers while there are connections; open sockets keep the process alive anyway. */
+  /** Looks for idle and unread connections while there are any; open sockets keep the process alive anyway. */
   let sweep: ReturnType<typeof setInterval> | undefined;
 
   function drop(connection: Connection): void {
