@@ -3,6 +3,8 @@ import net from 'node:net';
 
 import { setUpLocalBackend } from '@/tests/backend/localBackend';
 
+import { DEVELOPMENT_JWT_SECRET, signKey } from './jwt';
+
 /** The largest body the gateway reads. */
 const BODY_LIMIT = 1024 * 1024;
 
@@ -83,6 +85,62 @@ describe('the REST gateway', () => {
     expect(await insert('{"name); drop table places; --":"X"}')).toMatchObject({ status: 400, body: { code: 'PGRST204' } });
     expect(await insert('not json')).toMatchObject({ status: 400, body: { code: 'PGRST102' } });
     expect(column((await get('/rest/v1/places?select=name')).body, 'name')).toEqual(['B', 'A', 'C', 'D']);
+  });
+
+  describe('odd bodies', () => {
+    const TABLES = ['places', 'events', 'ads'];
+    let authenticatedKey = '';
+    beforeAll(async () => {
+      authenticatedKey = await signKey({ role: 'authenticated' }, DEVELOPMENT_JWT_SECRET);
+    });
+    /** Node's own client, which sends a body with any method. */
+    const send = (method: string, path: string, body: string, key = backend.anonKey) =>
+      new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+        const headers = {
+          apikey: key,
+          Authorization: `Bearer ${key}`,
+          'Content-Type': 'application/json',
+          // Node sends a GET's or DELETE's body with neither a length nor chunks unless told.
+          'Content-Length': Buffer.byteLength(body),
+        };
+        const request = http.request(`${backend.url}${path}`, { method, headers }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text === '' ? {} : JSON.parse(text) }));
+        });
+        request.on('error', reject);
+        request.end(body);
+      });
+
+    test.each(TABLES.flatMap((table) => ['{}', '[]', '[{}]', '[{},{}]'].map((body) => [table, body])))(
+      'POST /%s with the empty rows %s is refused as any write of that role is',
+      async (table, body) => {
+        expect(await send('POST', `/rest/v1/${table}`, body)).toMatchObject({ status: 401, body: { code: '42501' } });
+        expect(await send('POST', `/rest/v1/${table}`, body, authenticatedKey)).toMatchObject({ status: 403, body: { code: '42501' } });
+      },
+    );
+
+    test.each(['{}', '[]', '[{}]', '[[]]', 'null', '7', '"name"'])('PATCH with %s is no set of values: 400 PGRST102', async (body) => {
+      expect(await send('PATCH', '/rest/v1/places?id=eq.1', body)).toMatchObject({ status: 400, body: { code: 'PGRST102' } });
+    });
+
+    const deep = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
+    const ODD = [
+      '', '[]', '[[]]', '[[{}]]', '[1]', '[null]', '[{}, []]', 'null', '0', '-1.5e400', '"text"', 'true', '{', '[{"name":"x"},]',
+      '{"name":{"nested":[1,[2,[3]]]}}', '{"id":"12abc"}', '{"name":"\\u0000"}', `{"${'k'.repeat(200_000)}":1}`,
+      `[{"name":"x"},{"${'n'.repeat(70)}":1}]`, deep(20_000), `{"name":${deep(5_000)}}`,
+      // More values than one statement can carry.
+      `[${Array.from({ length: 70_000 }, () => '{"name":"x"}').join(',')}]`,
+    ];
+    test.each(['POST', 'PATCH', 'DELETE', 'GET'])('%s: no odd body reaches a 5xx, and nothing is written', async (method) => {
+      const answers = [];
+      for (const body of ODD) {
+        const { status, body: reply } = await send(method, `/rest/v1/places${method === 'POST' ? '' : '?id=eq.1'}`, body);
+        answers.push({ body: body.slice(0, 40), status, code: (reply as { code?: string }).code });
+      }
+      expect(answers.filter(({ status }) => status >= 500)).toEqual([]);
+      expect(column((await get('/rest/v1/places?select=name')).body, 'name')).toEqual(['B', 'A', 'C', 'D']);
+    });
   });
 
   test('a body over the limit is refused with 413 before it is read, with or without its length', async () => {

@@ -1,7 +1,7 @@
 // `npm run backend`: the local backend on 127.0.0.1:${BACKEND_PORT:-54321} (on the network with
 // BACKEND_LAN=1), with a fresh database holding the migrations and the seed. Ctrl-C, SIGTERM or
 // SIGHUP (to npm or to this process), or the end of npm, stops it and removes it.
-import { lanWarning, listenAddress, type ListenAddress } from './lan';
+import { lanWarning, listenAddress } from './lan';
 import { startLocalBackend } from './server';
 import { stopOnSignal } from './stopOnSignal';
 
@@ -36,7 +36,7 @@ starting.then(
   },
 );
 
-function readAddress(): ListenAddress {
+function readAddress(): string {
   try {
     return listenAddress(process.env.BACKEND_LAN);
   } catch (error) {

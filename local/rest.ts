@@ -1,7 +1,7 @@
 import type pg from 'pg';
 
 import type { Role } from './jwt';
-import { restError, type Reply } from './reply';
+import { json, restError, type Reply } from './reply';
 
 /** Table name → column names in table order, read from the catalogue when the backend starts. */
 export type Catalogue = Map<string, string[]>;
@@ -35,6 +35,8 @@ class QueryError extends Error {
   }
 }
 
+/** PostgreSQL's protocol counts a statement's parameters in 16 bits. */
+const MAX_PARAMS = 65535;
 const RESERVED = new Set(['select', 'order', 'limit', 'offset', 'columns', 'on_conflict']);
 // Maps, so that request text can only ever find the names listed here (never "constructor").
 const OPERATORS = new Map([
@@ -65,6 +67,9 @@ class Statement {
   }
 
   param(value: unknown): string {
+    if (this.params.length === MAX_PARAMS) {
+      throw new QueryError(json(413, { message: `The request holds more than ${MAX_PARAMS} values, the most one statement takes` }));
+    }
     this.params.push(value !== null && typeof value === 'object' ? jsonText(value) : value);
     return `$${this.params.length}`;
   }
@@ -185,6 +190,8 @@ function build(request: RestRequest, columns: string[]): { sql: string; statemen
     case 'POST': {
       const rows = readBody(request.body);
       const names = [...new Set(rows.flatMap((row) => Object.keys(row)))];
+      // Rows that name no column (or none at all) are rows of defaults: a select of no columns.
+      if (names.length === 0) return { sql: `insert into ${table} select from generate_series(1, ${statement.param(rows.length)})`, statement };
       const targets = names.map((name) => bodyColumn(statement, name));
       const values = rows.map(
         (row) => `(${names.map((name) => (Object.hasOwn(row, name) ? statement.param(row[name]) : 'default')).join(', ')})`,
@@ -192,7 +199,7 @@ function build(request: RestRequest, columns: string[]): { sql: string; statemen
       return { sql: `insert into ${table} (${targets.join(', ')}) values ${values.join(', ')}`, statement };
     }
     case 'PATCH': {
-      const [row] = readBody(request.body);
+      const [row = {}] = readBody(request.body);
       const sets = Object.entries(row).map(([name, value]) => `${bodyColumn(statement, name)} = ${statement.param(value)}`);
       if (sets.length === 0) throw invalidJson();
       return { sql: `update ${table} set ${sets.join(', ')}${statement.where(query)}`, statement };
@@ -241,10 +248,17 @@ export async function answerRest(request: RestRequest, pool: pg.Pool, catalogue:
   if (columns === undefined) {
     return restError(404, 'PGRST205', `Could not find the table 'public.${request.table}' in the schema cache`);
   }
+  let sql: string;
+  let statement: Statement;
+  try {
+    ({ sql, statement } = build(request, columns));
+  } catch (error) {
+    if (error instanceof QueryError) return error.reply;
+    throw error;
+  }
   let client: pg.PoolClient | undefined;
   let broken = false;
   try {
-    const { sql, statement } = build(request, columns);
     client = await pool.connect();
     await client.query('begin');
     await client.query(`select set_config('role', $1, true), set_config('TimeZone', 'UTC', true)`, [request.role]);
@@ -257,7 +271,6 @@ export async function answerRest(request: RestRequest, pool: pg.Pool, catalogue:
     const range = rows === 0 ? '*/*' : `${offset}-${offset + rows - 1}/*`;
     return { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8', 'Content-Range': range }, body };
   } catch (error) {
-    if (error instanceof QueryError) return error.reply;
     // Only a connection whose server answered is still in step with it; any other is dropped.
     broken = sqlState(error) === null;
     if (!broken) await client?.query('rollback').catch(() => undefined);

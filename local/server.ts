@@ -6,12 +6,12 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 
 import { ANON_KEY_CLAIMS, DEVELOPMENT_JWT_SECRET, signKey, verifyKey, type Role } from './jwt';
-import { LOOPBACK, type ListenAddress } from './lan';
+import { LOOPBACK } from './lan';
 import { answerStock, answerStorage, notFound, PHOTOS_DIR } from './photos';
 import { connect, startPostgres, TEMPLATE_DATABASE, type Postgres } from './postgres';
 import { json, restError, type Reply } from './reply';
 import { answerRest, quoteIdent, readCatalogue, type Catalogue } from './rest';
-import { inTurns } from './turns';
+import { serveInTurns } from './turns';
 import { answerWeather } from './weather';
 
 const SEED = path.join(__dirname, '..', 'supabase', 'seed.sql');
@@ -46,8 +46,8 @@ export interface Timeouts {
 export interface LocalBackendOptions {
   /** 0 (the default) takes a free port. */
   port?: number;
-  /** 127.0.0.1 by default; see listenAddress for the network. */
-  address?: ListenAddress;
+  /** The one address listened on and handed out: 127.0.0.1 by default; see listenAddress for the network. */
+  address?: string;
   /** Rows of the seed (the default when no fixtures are given) or of the fixtures. */
   seed?: boolean;
   fixtures?: Fixtures;
@@ -242,12 +242,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   let stopped = false;
   const abort = new AbortController();
 
-  const server = http.createServer(
-    inTurns((request, response) =>
-      handle(request, response).catch((error: unknown) => {
-        if (!response.headersSent) send(response, json(500, { message: String(error) }), false);
-      }),
-    ),
+  const server = http.createServer();
+  serveInTurns(server, (request, response) =>
+    handle(request, response).catch((error: unknown) => {
+      if (!response.headersSent) send(response, json(500, { message: String(error) }), false);
+    }),
   );
 
   function send(response: http.ServerResponse, reply: Reply, head: boolean): void {
@@ -329,13 +328,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   }
 
   // The port is taken first, so that a start on a port in use fails before any cluster exists.
-  const { listen, advertise } = options.address ?? LOOPBACK;
+  const host = options.address ?? LOOPBACK;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, listen, () => resolve());
+    server.listen(options.port ?? 0, host, () => resolve());
   });
   const address = server.address();
-  const url = `http://${advertise}:${typeof address === 'object' && address !== null ? address.port : 0}`;
+  const url = `http://${host}:${typeof address === 'object' && address !== null ? address.port : 0}`;
 
   async function fill(target: Database, next: Fixtures | 'seed'): Promise<void> {
     const { owner, catalogue } = target;

@@ -26,7 +26,7 @@ async function main(): Promise<void> {
     ...process.env,
     ...(backend && { EXPO_PUBLIC_BACKEND_URL: backend.url }),
     // Shared addresses open on this dev server unless a public address is set.
-    EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? `http://${address.advertise}:${port}`,
+    EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? `http://${address}:${port}`,
   };
   console.log(`Web: open http://127.0.0.1:${port}/ in a browser (or press w once the dev server is up).`);
   // Node runs the CLI itself, so that a stop reaches it and not only a launcher in between.

@@ -1,9 +1,15 @@
 // `npm run web`: the production web build, served on http://127.0.0.1:${WEB_PORT:-8081} with the
 // local backend beside it. Every path is answered by the app (unknown ones by its not-found screen).
+// It builds into a folder of its own, so that `npm run export:web` (dist/) never rewrites the
+// files it serves.
+import path from 'node:path';
+
 import { startLocalBackend } from '../local/server';
 import { stopOnSignal } from '../local/stopOnSignal';
 import { serveWeb } from './serveWeb';
-import { exportWeb, WEB_EXPORT_DIR as OUT } from './webExport';
+import { exportWeb } from './webExport';
+
+const OUT = path.join(__dirname, '..', '.tmp', 'web');
 
 async function main(): Promise<void> {
   const backendPort = Number(process.env.BACKEND_PORT ?? 54321);
