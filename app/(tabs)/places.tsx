@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -15,10 +15,12 @@ import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { useLoad } from '@/hooks/useLoad';
+import { useMomentInFront } from '@/hooks/useMomentInFront';
 import { useNearMe, type NearMe } from '@/hooks/useNearMe';
 import { formatDistance } from '@/lib/distance';
 import { NEAR_ME_FAILURES, NEAR_ME_REASON } from '@/lib/nearMe';
-import { filterPlaces, indexPlaces, locationLine, orderByDistance, type PlaceEntry } from '@/lib/places';
+import { hoursLine, maltaClock, spokenHoursLine } from '@/lib/openingHours';
+import { filterPlaces, hoursOfPlaces, indexPlaces, locationLine, openOrUnknown, orderByDistance, withoutHours, type PlaceEntry } from '@/lib/places';
 import { openAppSettings } from '@/lib/position';
 import { fromBelow } from '@/motion/entrances';
 
@@ -38,29 +40,43 @@ export default function Places() {
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   const [searchFocused, setSearchFocused] = useState(false);
   const { nearMe, toggle: toggleNearMe } = useNearMe();
+  // "Open now" lives in the address (/places?open=1); any other value is off.
+  const openNow = useLocalSearchParams().open === '1';
+  const toggleOpenNow = useCallback(() => router.setParams({ open: openNow ? undefined : '1' }), [openNow]);
+  const moment = useMomentInFront(data);
+  const hours = useMemo(() => {
+    const clock = maltaClock(moment);
+    return { now: clock.now, statuses: hoursOfPlaces(placeIndex.entries, clock) };
+  }, [placeIndex, moment]);
 
   // Sorted once per position; a keystroke then filters the sorted list, keeping its order.
   const nearby = useMemo(
     () => (nearMe.status === 'on' ? orderByDistance(placeIndex.entries, nearMe.position) : null),
     [placeIndex, nearMe],
   );
-  const filteredPlaces = useMemo(
-    () => filterPlaces(nearby?.entries ?? placeIndex.entries, searchQuery, selectedCategory),
-    [nearby, placeIndex, searchQuery, selectedCategory],
-  );
+  const searched = useMemo(() => {
+    const entries = nearby?.entries ?? placeIndex.entries;
+    return openNow ? openOrUnknown(entries, hours.statuses) : entries;
+  }, [nearby, placeIndex, openNow, hours]);
+  const { shown: filteredPlaces, hidden: hiddenForHours } = useMemo(() => {
+    const found = filterPlaces(searched, searchQuery, selectedCategory);
+    return openNow ? withoutHours(found) : { shown: found, hidden: 0 };
+  }, [searched, openNow, searchQuery, selectedCategory]);
+  const hoursLineOf = useCallback((entry: PlaceEntry) => hoursLine(hours.statuses.get(entry.key) ?? null, hours.now), [hours]);
   // Metres from the visitor while the list is sorted by them, else null.
   const distanceOf = useCallback((entry: PlaceEntry) => nearby?.distances.get(entry.key) ?? null, [nearby]);
   const renderCard = useCallback(
-    (entry: PlaceEntry) => <PlaceCard entry={entry} away={formatDistance(distanceOf(entry))} />,
-    [distanceOf],
+    (entry: PlaceEntry) => <PlaceCard entry={entry} away={formatDistance(distanceOf(entry))} hours={hoursLineOf(entry)} />,
+    [distanceOf, hoursLineOf],
   );
   const cardLabel = useCallback(
     (entry: PlaceEntry) => {
       const name = entry.name || 'Place';
       const away = formatDistance(distanceOf(entry));
-      return away === null ? name : `${name}, ${away} away`;
+      const line = hoursLineOf(entry);
+      return [name, away === null ? null : `${away} away`, line === null ? null : spokenHoursLine(line)].filter(Boolean).join(', ');
     },
-    [distanceOf],
+    [distanceOf, hoursLineOf],
   );
   const openEntry = useCallback((entry: PlaceEntry) => navigateToPlaceDetail(entry.place, distanceOf(entry)), [distanceOf]);
 
@@ -98,9 +114,23 @@ export default function Places() {
             </TouchableOpacity>
           )}
         </View>
+      </Animated.View>
+      <Animated.View entering={fromBelow(0, 400)} style={styles.toggleRow}>
         <NearMeToggle nearMe={nearMe} onPress={toggleNearMe} />
+        <Toggle
+          label="Open now"
+          hint="Shows only the places open at this moment"
+          icon={openNow ? 'time' : 'time-outline'}
+          checked={openNow}
+          onPress={toggleOpenNow}
+        />
       </Animated.View>
       <NearMeNote nearMe={nearMe} />
+      {hiddenForHours > 0 && (
+        <Text style={styles.hiddenNote} role="status">
+          {hiddenForHours === 1 ? '1 place without listed hours is hidden' : `${hiddenForHours} places without listed hours are hidden`}
+        </Text>
+      )}
       <Animated.View entering={fromBelow(100, 400)} accessibilityLabel="Categories">
         <ScrollView
           horizontal
@@ -172,23 +202,45 @@ const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: 
 /** The switch that orders the list by distance from the visitor. */
 function NearMeToggle({ nearMe, onPress }: { nearMe: NearMe; onPress: () => void }) {
   const on = nearMe.status !== 'off';
+  return (
+    <Toggle
+      label="Near me"
+      hint="Sorts the places by their distance from you"
+      icon={on ? 'navigate' : 'navigate-outline'}
+      checked={nearMe.status === 'on'}
+      busy={nearMe.status === 'asking'}
+      onPress={onPress}
+    />
+  );
+}
+
+type ToggleProps = {
+  label: string;
+  hint: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  checked: boolean;
+  /** Turned on, and waiting for what it needs: drawn as on, with a spinner for its icon. */
+  busy?: boolean;
+  onPress: () => void;
+};
+
+/** A switch of the list, drawn as a pill beside the others. */
+function Toggle({ label, hint, icon, checked, busy = false, onPress }: ToggleProps) {
+  const on = checked || busy;
   const color = on ? palette.blue700 : palette.gray600;
   return (
     <TouchableOpacity
-      style={[styles.nearMe, { backgroundColor: on ? palette.blue100 : palette.gray100 }]}
+      style={[styles.toggle, { backgroundColor: on ? palette.blue100 : palette.gray100 }]}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityLabel="Near me"
-      accessibilityHint="Sorts the places by their distance from you"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={{ checked, busy }}
       // The aria- forms reach the web build too, which reads no accessibilityState.
-      aria-checked={nearMe.status === 'on'}
-      aria-busy={nearMe.status === 'asking'}>
-      {nearMe.status === 'asking' ? (
-        <ActivityIndicator size="small" color={color} />
-      ) : (
-        <Ionicons name={on ? 'navigate' : 'navigate-outline'} size={18} color={color} />
-      )}
-      <Text style={[styles.nearMeLabel, { color }]}>Near me</Text>
+      aria-checked={checked}
+      aria-busy={busy}>
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={18} color={color} />}
+      <Text style={[styles.toggleLabel, { color }]}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -211,8 +263,11 @@ function NearMeNote({ nearMe }: { nearMe: NearMe }) {
   );
 }
 
-/** A place's card; `away` is its distance from the visitor while the list is sorted by it. */
-const PlaceCard = memo(function PlaceCard({ entry, away }: { entry: PlaceEntry; away: string | null }) {
+/**
+ * A place's card; `away` is its distance from the visitor while the list is sorted by it, `hours`
+ * the line about its hours, when they are known.
+ */
+const PlaceCard = memo(function PlaceCard({ entry, away, hours }: { entry: PlaceEntry; away: string | null; hours: string | null }) {
   const location = locationLine(entry.city, entry.address);
   return (
     <>
@@ -235,6 +290,12 @@ const PlaceCard = memo(function PlaceCard({ entry, away }: { entry: PlaceEntry; 
               {location}
             </Text>
             {away !== null && <Text style={styles.distance}>{away}</Text>}
+          </View>
+        )}
+        {hours !== null && (
+          <View style={styles.hoursRow}>
+            <Ionicons name="time-outline" size={16} color={roles.mutedText} />
+            <Text style={styles.hours}>{hours}</Text>
           </View>
         )}
         {entry.description !== '' && (
@@ -275,8 +336,10 @@ const styles = StyleSheet.create({
   },
   searchBarFocused: { borderColor: palette.blue500 },
   searchInput: { flex: 1, height: '100%', fontSize: 16, color: roles.text },
-  nearMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
-  nearMeLabel: { fontSize: 15, fontWeight: '600' },
+  toggleRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 20, marginTop: 8 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
+  toggleLabel: { fontSize: 15, fontWeight: '600' },
+  hiddenNote: { fontSize: 13, lineHeight: 18, color: palette.gray600, marginHorizontal: 24, marginTop: 8 },
   note: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, marginHorizontal: 24, marginTop: 8 },
   noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.gray600 },
   noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: palette.blue700, textDecorationLine: 'underline' },
@@ -292,6 +355,8 @@ const styles = StyleSheet.create({
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   location: { flex: 1, fontSize: 14, color: roles.mutedText },
   distance: { fontSize: 14, fontWeight: '600', color: palette.blue700 },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  hours: { flex: 1, fontSize: 14, fontWeight: '600', color: roles.text },
   description: { fontSize: 14, lineHeight: 20, color: palette.gray600 },
   empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 48, gap: 12 },
   emptyText: { fontSize: 16, color: roles.mutedText, textAlign: 'center' },
