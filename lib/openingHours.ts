@@ -1,4 +1,4 @@
-import { TZDate, tzOffset } from '@date-fns/tz';
+import { tzOffset } from '@date-fns/tz';
 
 import type { OpeningHours, OpeningPair } from '@/backend/openingHours';
 
@@ -55,12 +55,13 @@ function maltaInstant(wall: number): number {
 }
 
 export function maltaClock(now: Date): MaltaClock {
-  const malta = new TZDate(now.getTime(), MALTA_TIME_ZONE);
-  const [year, month, date] = [malta.getFullYear(), malta.getMonth(), malta.getDate()];
+  // Malta's wall clock, read as UTC: its fields are Malta's date and time.
+  const malta = new Date(now.getTime() + tzOffset(MALTA_TIME_ZONE, now) * MINUTE);
+  const [year, month, date] = [malta.getUTCFullYear(), malta.getUTCMonth(), malta.getUTCDate()];
   const known = new Map<number, number>();
   return {
     now: now.getTime(),
-    weekday: (malta.getDay() + 6) % 7,
+    weekday: (malta.getUTCDay() + 6) % 7,
     instant(day, minutes) {
       const wall = Date.UTC(year, month, date + day, 0, minutes);
       let at = known.get(wall);
