@@ -58,16 +58,18 @@ export function maltaClock(now: Date): MaltaClock {
   // Malta's wall clock, read as UTC: its fields are Malta's date and time.
   const malta = new Date(now.getTime() + tzOffset(MALTA_TIME_ZONE, now) * MINUTE);
   const [year, month, date] = [malta.getUTCFullYear(), malta.getUTCMonth(), malta.getUTCDate()];
-  const known = new Map<number, number>();
+  // By day and minute: the places of a list share most of their times.
+  // A pair's close may fall on the day after the last one looked at.
+  const known = new Float64Array((LAST_DAY - FIRST_DAY + 2) * (DAY_MINUTES + 1)).fill(Number.NaN);
   return {
     now: now.getTime(),
     weekday: (malta.getUTCDay() + 6) % 7,
     instant(day, minutes) {
-      const wall = Date.UTC(year, month, date + day, 0, minutes);
-      let at = known.get(wall);
-      if (at === undefined) {
-        at = maltaInstant(wall);
-        known.set(wall, at);
+      const slot = (day - FIRST_DAY) * (DAY_MINUTES + 1) + minutes;
+      let at = known[slot];
+      if (Number.isNaN(at)) {
+        at = maltaInstant(Date.UTC(year, month, date + day, 0, minutes));
+        known[slot] = at;
       }
       return at;
     },

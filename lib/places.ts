@@ -90,18 +90,21 @@ export function hoursOfPlaces(entries: readonly PlaceEntry[], clock: MaltaClock)
 }
 
 /**
- * What "Open now" leaves for the search to narrow: the open places and those whose hours are
- * not known, which the list then leaves out but counts (`withoutHours`). Worked out once per
- * moment, so that a keystroke searches no more places than without it.
+ * The places "Open now" shows, open at the moment, and apart those whose hours are not known,
+ * which it leaves out but counts. Worked out once per moment: a keystroke then searches both,
+ * no more places than without it.
  */
-export function openOrUnknown(entries: readonly PlaceEntry[], statuses: ReadonlyMap<string, HoursStatus>): PlaceEntry[] {
-  return entries.filter((entry) => entry.hours === null || statuses.get(entry.key)?.open === true);
-}
-
-/** The places to show of those the search kept, and how many were left out for unknown hours. */
-export function withoutHours(entries: readonly PlaceEntry[]): { shown: readonly PlaceEntry[]; hidden: number } {
-  const shown = entries.filter((entry) => entry.hours !== null);
-  return { shown, hidden: entries.length - shown.length };
+export function splitByHours(
+  entries: readonly PlaceEntry[],
+  statuses: ReadonlyMap<string, HoursStatus>,
+): { open: PlaceEntry[]; unknown: PlaceEntry[] } {
+  const open: PlaceEntry[] = [];
+  const unknown: PlaceEntry[] = [];
+  for (const entry of entries) {
+    if (entry.hours === null) unknown.push(entry);
+    else if (statuses.get(entry.key)?.open === true) open.push(entry);
+  }
+  return { open, unknown };
 }
 
 export type NearbyPlaces = {

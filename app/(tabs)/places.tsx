@@ -20,7 +20,7 @@ import { useNearMe, type NearMe } from '@/hooks/useNearMe';
 import { formatDistance } from '@/lib/distance';
 import { NEAR_ME_FAILURES, NEAR_ME_REASON } from '@/lib/nearMe';
 import { hoursLine, maltaClock, spokenHoursLine } from '@/lib/openingHours';
-import { filterPlaces, hoursOfPlaces, indexPlaces, locationLine, openOrUnknown, orderByDistance, withoutHours, type PlaceEntry } from '@/lib/places';
+import { filterPlaces, hoursOfPlaces, indexPlaces, locationLine, orderByDistance, splitByHours, type PlaceEntry } from '@/lib/places';
 import { openAppSettings } from '@/lib/position';
 import { fromBelow } from '@/motion/entrances';
 
@@ -54,14 +54,18 @@ export default function Places() {
     () => (nearMe.status === 'on' ? orderByDistance(placeIndex.entries, nearMe.position) : null),
     [placeIndex, nearMe],
   );
-  const searched = useMemo(() => {
-    const entries = nearby?.entries ?? placeIndex.entries;
-    return openNow ? openOrUnknown(entries, hours.statuses) : entries;
-  }, [nearby, placeIndex, openNow, hours]);
-  const { shown: filteredPlaces, hidden: hiddenForHours } = useMemo(() => {
-    const found = filterPlaces(searched, searchQuery, selectedCategory);
-    return openNow ? withoutHours(found) : { shown: found, hidden: 0 };
-  }, [searched, openNow, searchQuery, selectedCategory]);
+  const byHours = useMemo(
+    () => (openNow ? splitByHours(nearby?.entries ?? placeIndex.entries, hours.statuses) : null),
+    [nearby, placeIndex, openNow, hours],
+  );
+  const filteredPlaces = useMemo(
+    () => filterPlaces(byHours?.open ?? nearby?.entries ?? placeIndex.entries, searchQuery, selectedCategory),
+    [byHours, nearby, placeIndex, searchQuery, selectedCategory],
+  );
+  const hiddenForHours = useMemo(
+    () => (byHours === null ? 0 : filterPlaces(byHours.unknown, searchQuery, selectedCategory).length),
+    [byHours, searchQuery, selectedCategory],
+  );
   const hoursLineOf = useCallback((entry: PlaceEntry) => hoursLine(hours.statuses.get(entry.key) ?? null, hours.now), [hours]);
   // Metres from the visitor while the list is sorted by them, else null.
   const distanceOf = useCallback((entry: PlaceEntry) => nearby?.distances.get(entry.key) ?? null, [nearby]);
