@@ -12,7 +12,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { maltaClock } from '../lib/openingHours';
-import { filterPlaces, hoursOfPlaces, indexPlaces, orderByDistance, splitByHours } from '../lib/places';
+import { filterPlaces, hoursOfPlaces, indexPlaces, orderByDistance, splitByHours, type PlaceEntry } from '../lib/places';
 import { timeBrowserRendering } from './placesBrowser';
 import { BENCH_SIZES, KEYSTROKES, benchPlaces } from './placesFixture';
 import { median, percentile95 } from './stats';
@@ -48,20 +48,26 @@ const MOMENTS = ['2026-06-02T13:00+02:00', '2026-06-06T01:30+02:00', '2026-03-29
   (at) => new Date(at),
 );
 
-/** The open-or-closed answer of every place at a moment, with Malta's clock built afresh. */
-function timeHours(count: number): number[] {
+/**
+ * How long `run` takes over `count` places for each of `inputs` in turn, a warm-up round left out:
+ * work done once per input (a position, a moment), not per keystroke.
+ */
+function timeOncePer<T>(count: number, inputs: readonly T[], run: (entries: PlaceEntry[], input: T) => void): number[] {
   const { entries } = indexPlaces(benchPlaces(count));
   const rounds = Math.max(20, Math.round(20_000 / count));
   const times: number[] = [];
   for (let round = 0; round <= rounds; round++) {
-    for (const moment of MOMENTS) {
+    for (const input of inputs) {
       const start = performance.now();
-      hoursOfPlaces(entries, maltaClock(moment));
+      run(entries, input);
       if (round > 0) times.push(performance.now() - start);
     }
   }
   return times;
 }
+
+/** The open-or-closed answer of every place at a moment, with Malta's clock built afresh. */
+const timeHours = (count: number) => timeOncePer(count, MOMENTS, (entries, moment) => hoursOfPlaces(entries, maltaClock(moment)));
 
 // Where "Near me" finds the visitor, a new spot for each turn on.
 const VISITORS = [
@@ -71,19 +77,7 @@ const VISITORS = [
 ];
 
 /** Turning "Near me" on: every distance worked out and the places sorted by it, once per position. */
-function timeSorting(count: number): number[] {
-  const { entries } = indexPlaces(benchPlaces(count));
-  const rounds = Math.max(20, Math.round(20_000 / count));
-  const times: number[] = [];
-  for (let round = 0; round <= rounds; round++) {
-    for (const visitor of VISITORS) {
-      const start = performance.now();
-      orderByDistance(entries, visitor);
-      if (round > 0) times.push(performance.now() - start);
-    }
-  }
-  return times;
-}
+const timeSorting = (count: number) => timeOncePer(count, VISITORS, (entries, visitor) => orderByDistance(entries, visitor));
 
 function timeRendering(): Record<number, number[]> {
   const out = path.join(mkdtempSync(path.join(tmpdir(), 'places-bench-')), 'render.json');
