@@ -239,7 +239,6 @@ function Toggle({ label, hint, icon, checked, busy = false, onPress }: TogglePro
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={{ checked, busy }}
       // The aria- forms reach the web build too, which reads no accessibilityState.
       aria-checked={checked}
       aria-busy={busy}>
@@ -296,12 +295,16 @@ const PlaceCard = memo(function PlaceCard({ entry, away, hours }: { entry: Place
             {away !== null && <Text style={styles.distance}>{away}</Text>}
           </View>
         )}
-        {hours !== null && (
-          <View style={styles.hoursRow}>
-            <Ionicons name="time-outline" size={16} color={roles.mutedText} />
-            <Text style={styles.hours}>{hours}</Text>
-          </View>
-        )}
+        {/* Kept, empty, where the hours are not known: the web build's recycling list fails
+            ("not enough layouts") when the list narrows over cards of two heights. */}
+        <View style={styles.hoursRow}>
+          {hours !== null && (
+            <>
+              <Ionicons name="time-outline" size={16} color={roles.mutedText} />
+              <Text style={styles.hours}>{hours}</Text>
+            </>
+          )}
+        </View>
         {entry.description !== '' && (
           <Text style={styles.description} numberOfLines={2}>
             {entry.description}
@@ -359,7 +362,7 @@ const styles = StyleSheet.create({
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   location: { flex: 1, fontSize: 14, color: roles.mutedText },
   distance: { fontSize: 14, fontWeight: '600', color: palette.blue700 },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 20 },
   hours: { flex: 1, fontSize: 14, fontWeight: '600', color: roles.text },
   description: { fontSize: 14, lineHeight: 20, color: palette.gray600 },
   empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 48, gap: 12 },

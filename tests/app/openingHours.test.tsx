@@ -84,7 +84,7 @@ describe('opening hours on the Places list', () => {
     ['/places?open=yes', false, expect.arrayContaining(['Golden Bay', 'Rubino, closed, opens Wed 12:00'])],
   ])('opened cold at %s, "Open now" is %p', async (url, on, shown) => {
     await openPlaces(url);
-    expect(openNow().props.accessibilityState).toMatchObject({ checked: on });
+    expect(screen.getByRole('switch', { name: 'Open now', checked: on })).toBeOnTheScreen();
     expect(shownPlaces()).toEqual(shown);
   });
 
