@@ -82,7 +82,7 @@ describe('the five queries against the local backend', () => {
     expect(plain).toMatchObject({ name: 'Plain', images: [], city: null, description: null });
     expect(Object.keys(plain ?? {})).toEqual([
       'id', 'created_at', 'name', 'description', 'featured_image', 'category', 'address', 'city', 'contact_info',
-      'website_url', 'google_maps_url', 'images', 'is_certified', 'is_parking', 'is_featured', 'latitude', 'longitude',
+      'website_url', 'google_maps_url', 'images', 'is_certified', 'is_parking', 'is_featured', 'latitude', 'longitude', 'opening_hours',
     ]);
     expect(plain).toMatchObject({ latitude: null, longitude: null });
     const handOff = readHandOff(placeDetailHref(plain ?? {}).params.placeData);

@@ -1,7 +1,9 @@
 // How long one keystroke of the Places search takes, at 50, 500 and 5,000 places: the
 // filtering alone (a plain function, as the screen runs it), the screen's re-render under Jest
 // (React's development build, no layout) and in the web build in Chromium (production React,
-// with layout). And how long turning "Near me" on takes to sort the places by distance. Run with `npm run bench:places`; the web build is made on first use, and again
+// with layout). And how long turning "Near me" on takes to sort the places by distance, how long
+// the open-or-closed answer for every place takes (once per moment), and a keystroke's filtering
+// with "Open now" on. Run with `npm run bench:places`; the web build is made on first use, and again
 // with E2E_REBUILD=1 after the app changes.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -9,18 +11,22 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { filterPlaces, indexPlaces, orderByDistance } from '../lib/places';
+import { maltaClock } from '../lib/openingHours';
+import { filterPlaces, hoursOfPlaces, indexPlaces, orderByDistance, splitByHours, type PlaceEntry } from '../lib/places';
 import { timeBrowserRendering } from './placesBrowser';
 import { BENCH_SIZES, KEYSTROKES, benchPlaces } from './placesFixture';
 import { median, percentile95 } from './stats';
 
 const FRAME_MS = 16;
 
-function timeFiltering(count: number) {
+function timeFiltering(count: number, openNow = false) {
   const rows = benchPlaces(count);
   const loadStart = performance.now();
-  const { entries } = indexPlaces(rows);
+  const { entries: all } = indexPlaces(rows);
   const indexMs = performance.now() - loadStart;
+  // As the screen does: split once per moment, then each keystroke searches the open places and
+  // counts the unknown ones it matches.
+  const split = openNow ? splitByHours(all, hoursOfPlaces(all, maltaClock(new Date('2026-06-02T13:00+02:00')))) : null;
   const rounds = Math.max(20, Math.round(100_000 / count));
   const times: number[] = [];
   for (let round = 0; round <= rounds; round++) {
@@ -28,12 +34,40 @@ function timeFiltering(count: number) {
       // Every other keystroke with a category chosen too, as a visitor would combine them.
       const category = index % 2 === 0 ? null : 'Museum';
       const start = performance.now();
-      filterPlaces(entries, text, category);
+      filterPlaces(split?.open ?? all, text, category);
+      if (split !== null) filterPlaces(split.unknown, text, category);
       if (round > 0) times.push(performance.now() - start);
     }
   }
   return { indexMs, times };
 }
+
+// Moments the list may be loaded or come back to the front at: an ordinary afternoon, a night,
+// and the small hours of both clock changes.
+const MOMENTS = ['2026-06-02T13:00+02:00', '2026-06-06T01:30+02:00', '2026-03-29T01:45+01:00', '2026-10-25T02:15+02:00'].map(
+  (at) => new Date(at),
+);
+
+/**
+ * How long `run` takes over `count` places for each of `inputs` in turn, a warm-up round left out:
+ * work done once per input (a position, a moment), not per keystroke.
+ */
+function timeOncePer<T>(count: number, inputs: readonly T[], run: (entries: PlaceEntry[], input: T) => void): number[] {
+  const { entries } = indexPlaces(benchPlaces(count));
+  const rounds = Math.max(20, Math.round(20_000 / count));
+  const times: number[] = [];
+  for (let round = 0; round <= rounds; round++) {
+    for (const input of inputs) {
+      const start = performance.now();
+      run(entries, input);
+      if (round > 0) times.push(performance.now() - start);
+    }
+  }
+  return times;
+}
+
+/** The open-or-closed answer of every place at a moment, with Malta's clock built afresh. */
+const timeHours = (count: number) => timeOncePer(count, MOMENTS, (entries, moment) => hoursOfPlaces(entries, maltaClock(moment)));
 
 // Where "Near me" finds the visitor, a new spot for each turn on.
 const VISITORS = [
@@ -43,19 +77,7 @@ const VISITORS = [
 ];
 
 /** Turning "Near me" on: every distance worked out and the places sorted by it, once per position. */
-function timeSorting(count: number): number[] {
-  const { entries } = indexPlaces(benchPlaces(count));
-  const rounds = Math.max(20, Math.round(20_000 / count));
-  const times: number[] = [];
-  for (let round = 0; round <= rounds; round++) {
-    for (const visitor of VISITORS) {
-      const start = performance.now();
-      orderByDistance(entries, visitor);
-      if (round > 0) times.push(performance.now() - start);
-    }
-  }
-  return times;
-}
+const timeSorting = (count: number) => timeOncePer(count, VISITORS, (entries, visitor) => orderByDistance(entries, visitor));
 
 function timeRendering(): Record<number, number[]> {
   const out = path.join(mkdtempSync(path.join(tmpdir(), 'places-bench-')), 'render.json');
@@ -91,6 +113,12 @@ async function main() {
     console.log(`  ${String(count).padStart(5)} places: ${ms(indexMs)}`);
   }
   report('Filtering one keystroke (lib/places filterPlaces):', filtering);
+  const openNowFiltering: Record<number, number[]> = {};
+  for (const count of BENCH_SIZES) openNowFiltering[count] = timeFiltering(count, true).times;
+  report('Filtering one keystroke with Open now on (filterPlaces of the open places and of the unknown):', openNowFiltering);
+  const hours: Record<number, number[]> = {};
+  for (const count of BENCH_SIZES) hours[count] = timeHours(count);
+  report('Open or closed, every place, once per moment (lib/places hoursOfPlaces):', hours);
   const sorting: Record<number, number[]> = {};
   for (const count of BENCH_SIZES) sorting[count] = timeSorting(count);
   report('Sorting by distance when Near me turns on (lib/places orderByDistance):', sorting);
@@ -110,7 +138,10 @@ async function main() {
   }
 
   const largest = BENCH_SIZES.at(-1) ?? small;
-  for (const [what, timings] of [['Filtering', filtering], ['Sorting by distance', sorting]] as const) {
+  console.log(
+    `Open now on against off, ${largest} places: keystroke median x${(median(openNowFiltering[largest]) / median(filtering[largest])).toFixed(2)}`,
+  );
+  for (const [what, timings] of [['Filtering', filtering], ['Filtering with Open now', openNowFiltering], ['Sorting by distance', sorting], ['Open or closed', hours]] as const) {
     const worst = percentile95(timings[largest]);
     console.log(
       `${what} ${largest} places ${worst < FRAME_MS ? 'stays under' : 'takes longer than'} a ${FRAME_MS} ms frame (p95 ${ms(worst)}).`,

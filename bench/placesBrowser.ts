@@ -45,7 +45,8 @@ export async function timeBrowserRendering(rounds: number): Promise<Record<numbe
       const page = await app.newPage();
       await openApp(page, `${app.baseUrl}/places`);
       // Timing a screen that failed to load would measure nothing.
-      await page.getByRole('button', { name: String(places[0].name), exact: true }).waitFor({ timeout: 15000 });
+      // The card's name, then the line about its hours.
+      await page.getByRole('button', { name: new RegExp(`^${String(places[0].name)}(, |$)`) }).waitFor({ timeout: 15000 });
       results[count] = await typeAndTime(page, rounds);
       if (page.errors.length > 0) throw new Error(`the page failed: ${page.errors.join('; ')}`);
       await page.close();

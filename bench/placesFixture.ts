@@ -7,6 +7,19 @@ const WORDS = [
   'terrace', 'cliffs', 'lagoon', 'pastizzi', 'festa', 'knights', 'promenade', 'temple', 'balcony', 'ferry',
 ];
 
+const EVERY_DAY = ['mon', 'tue', 'wed', 'thu', 'fri', 'sat', 'sun'];
+const week = (pairs: string[][], days = EVERY_DAY) => Object.fromEntries(days.map((day) => [day, pairs]));
+// The seed's kinds of hours, and unknown ones as often as there.
+const HOURS = [
+  { ...week([['09:00', '17:00']], EVERY_DAY.slice(1)), note: 'Last admission 16:30' },
+  week([['12:00', '15:00'], ['18:00', '23:00']]),
+  week([['20:00', '04:00']]),
+  week([['00:00', '24:00']]),
+  null,
+  { ...week([['07:30', '19:00']], EVERY_DAY.slice(0, 6)), sun: [['08:00', '13:00']] },
+  null,
+];
+
 /** `count` places shaped like the seed's rows, the same ones on every run. */
 export function benchPlaces(count: number): Row[] {
   return Array.from({ length: count }, (_, i) => {
@@ -24,6 +37,7 @@ export function benchPlaces(count: number): Row[] {
       // Spread over Malta; every tenth place has no position, as places not yet placed would.
       latitude: i % 10 === 9 ? null : 35.8 + (((i * 37) % 1000) / 1000) * 0.18,
       longitude: i % 10 === 9 ? null : 14.2 + (((i * 61) % 1000) / 1000) * 0.36,
+      opening_hours: HOURS[i % HOURS.length],
     };
   });
 }

@@ -53,6 +53,8 @@ export type DetailLayoutProps = {
   directionsUrl?: string;
   /** How far the visitor is, as the list worked it out; null when it is not known. */
   distance?: string | null;
+  /** A boxed section of the record's own under the location (a place's opening hours). */
+  section?: { heading: string; content: ReactNode } | null;
   parking: boolean;
   /** The text of the certification row; null for no row. */
   certification: string | null;
@@ -143,6 +145,15 @@ export function DetailLayout(props: DetailLayoutProps) {
             </View>
           )}
         </Animated.View>
+
+        {props.section != null && (
+          <Animated.View entering={fromBelow(delays.location, 800)} style={box}>
+            <ThemedText type="subtitle" {...heading(2)} style={styles.heading}>
+              {props.section.heading}
+            </ThemedText>
+            {props.section.content}
+          </Animated.View>
+        )}
 
         <Animated.View entering={fromBelow(delays.amenities, 800)} style={box}>
           <ThemedText type="subtitle" {...heading(2)} style={styles.heading}>

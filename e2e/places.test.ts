@@ -5,6 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { onPage, openApp, rowOrders, startApp, type App } from './harness';
 
+// A card is named after its place, then its distance while sorted by it, then its hours, which
+// depend on the clock: a card by its place (and distance), whatever its hours say.
+const HOURS_PART = /, (open|closed|closes soon)\b.*$/;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const namedCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escaped(name)}(, (open|closed|closes soon)\\b.*)?$`) });
+
 describe('Places in the browser', () => {
   let app: App;
   before(async () => {
@@ -16,7 +23,7 @@ describe('Places in the browser', () => {
     const page = await app.newPage();
     await openApp(page, app.baseUrl + '/places');
     await page.getByRole('heading', { name: 'Discover Places' }).waitFor();
-    const card = (name: string) => page.getByRole('button', { name, exact: true });
+    const card = (name: string) => namedCard(page, name);
     await card('Golden Bay').waitFor();
 
     // Typed key by key: the field keeps its focus while the list narrows under it.
@@ -42,7 +49,7 @@ describe('Places in the browser', () => {
     await page.close();
   });
 
-  // A card is named after its place, and its distance once the list is sorted by it.
+  // The cards by place and distance, in the order they stand.
   async function cardsInOrder(page: Page, count: number): Promise<string[]> {
     const names = (await app.rows('places?select=*')).map((row) => String(row.name));
     const isCard = (label: string) => names.some((name) => label === name || (label.startsWith(`${name}, `) && label.endsWith(' away')));
@@ -51,6 +58,7 @@ describe('Places in the browser', () => {
       .getByRole('button')
       .evaluateAll((nodes) => nodes.map((node) => ({ label: node.getAttribute('aria-label') ?? '', top: node.getBoundingClientRect().top })));
     return buttons
+      .map(({ label, top }) => ({ label: label.replace(HOURS_PART, ''), top }))
       .filter(({ label }) => isCard(label))
       .sort((a, b) => a.top - b.top)
       .slice(0, count)
@@ -59,7 +67,7 @@ describe('Places in the browser', () => {
 
   async function openPlaces(page: Page) {
     await openApp(page, app.baseUrl + '/places');
-    await page.getByRole('button', { name: 'Golden Bay', exact: true }).waitFor();
+    await namedCard(page, 'Golden Bay').waitFor();
     return page.getByRole('switch', { name: 'Near me' });
   }
 
@@ -85,12 +93,12 @@ describe('Places in the browser', () => {
         const nearMe = await openPlaces(page);
         assert.equal(await nearMe.getAttribute('aria-checked'), 'false');
         await nearMe.click();
-        await page.getByRole('button', { name: nearest[0], exact: true }).waitFor();
+        await namedCard(page, nearest[0]).waitFor();
         assert.equal(await nearMe.getAttribute('aria-checked'), 'true');
         assert.deepEqual(await cardsInOrder(page, nearest.length), nearest);
 
         // The place says how far it is, and offers directions there.
-        await page.getByRole('button', { name: nearest[0], exact: true }).click();
+        await namedCard(page, nearest[0]).click();
         const distance = nearest[0].replace(/^.*, (.+) away$/, '$1');
         await page.getByText(`${distance} from you`).waitFor();
         await page.getByRole('button', { name: 'Directions' }).waitFor();

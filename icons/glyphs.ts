@@ -43,6 +43,9 @@ export const GLYPHS = {
     // Places: the "Near me" switch and the detail's distance
     'navigate',
     'navigate-outline',
+    // Places: opening hours and the "Open now" switch
+    'time',
+    'time-outline',
     // Get Ready hub (bus: the Transport card's badge)
     'hardware-chip',
     'bus',

@@ -1,6 +1,8 @@
+import { readOpeningHours, type OpeningHours } from '@/backend/openingHours';
 import { readCoordinates, readId, readImage, readText, type Coordinates, type PlaceRecord } from '@/backend/records';
 
 import { distanceBetween } from './distance';
+import { hoursStatus, type HoursStatus, type MaltaClock } from './openingHours';
 import { cutText } from './text';
 
 /**
@@ -20,6 +22,8 @@ export type PlaceEntry = {
   image: string;
   /** Where the place lies; null when the row gives no usable position. */
   position: Coordinates | null;
+  /** null when the place's hours are not known. */
+  hours: OpeningHours | null;
   /** The lower-cased name, description, city and address, in that order, empty ones left out. */
   searchTexts: string[];
 };
@@ -53,6 +57,7 @@ export function indexPlaces(rows: readonly PlaceRecord[]): PlaceIndex {
       category,
       image: readImage(place, 'featured_image'),
       position: readCoordinates(place),
+      hours: readOpeningHours(place),
       searchTexts: Object.values(fields).flatMap((field) => (field === '' ? [] : [field.toLowerCase()])),
     };
   });
@@ -75,6 +80,31 @@ export function filterPlaces(
       (selectedCategory === null || entry.category === selectedCategory) &&
       (query === '' || entry.searchTexts.some((text) => text.includes(query))),
   );
+}
+
+/** Whether each place with known hours is open at the clock's moment, by entry key. */
+export function hoursOfPlaces(entries: readonly PlaceEntry[], clock: MaltaClock): ReadonlyMap<string, HoursStatus> {
+  const statuses = new Map<string, HoursStatus>();
+  for (const entry of entries) if (entry.hours !== null) statuses.set(entry.key, hoursStatus(entry.hours, clock));
+  return statuses;
+}
+
+/**
+ * The places "Open now" shows, open at the moment, and apart those whose hours are not known,
+ * which it leaves out but counts. Worked out once per moment: a keystroke then searches both,
+ * no more places than without it.
+ */
+export function splitByHours(
+  entries: readonly PlaceEntry[],
+  statuses: ReadonlyMap<string, HoursStatus>,
+): { open: PlaceEntry[]; unknown: PlaceEntry[] } {
+  const open: PlaceEntry[] = [];
+  const unknown: PlaceEntry[] = [];
+  for (const entry of entries) {
+    if (entry.hours === null) unknown.push(entry);
+    else if (statuses.get(entry.key)?.open === true) open.push(entry);
+  }
+  return { open, unknown };
 }
 
 export type NearbyPlaces = {

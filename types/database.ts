@@ -113,6 +113,7 @@ export type Database = {
                     "latitude": number | null;
                     "longitude": number | null;
                     "name": string;
+                    "opening_hours": Json | null;
                     "website_url": string | null;
                 };
                 ComputedFields: never;
@@ -133,6 +134,7 @@ export type Database = {
                     "latitude"?: number | null;
                     "longitude"?: number | null;
                     "name": string;
+                    "opening_hours"?: Json | null;
                     "website_url"?: string | null;
                 };
                 Update: {
@@ -152,6 +154,7 @@ export type Database = {
                     "latitude"?: number | null;
                     "longitude"?: number | null;
                     "name"?: string;
+                    "opening_hours"?: Json | null;
                     "website_url"?: string | null;
                 };
                 Relationships: [
@@ -162,7 +165,12 @@ export type Database = {
             [_ in never]: never;
         };
         Functions: {
-            [_ in never]: never;
+            "opening_hours_valid": {
+                Args: {
+                    "hours": Json;
+                };
+                Returns: boolean;
+            };
         };
         Enums: {
             [_ in never]: never;

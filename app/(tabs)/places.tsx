@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,11 +16,13 @@ import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { useLoad } from '@/hooks/useLoad';
+import { useMomentInFront } from '@/hooks/useMomentInFront';
 import { useNearMe, type NearMe } from '@/hooks/useNearMe';
 import { openAppSettings } from '@/hooks/position';
 import { formatDistance } from '@/lib/distance';
 import type { PositionFailure } from '@/lib/nearMe';
-import { filterPlaces, indexPlaces, locationLine, orderByDistance, type PlaceEntry } from '@/lib/places';
+import { hoursLine, maltaClock, spokenHoursLine } from '@/lib/openingHours';
+import { filterPlaces, hoursOfPlaces, indexPlaces, locationLine, orderByDistance, splitByHours, type PlaceEntry } from '@/lib/places';
 import { fromBelow } from '@/motion/entrances';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
@@ -53,29 +55,47 @@ export default function Places() {
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   const [searchFocused, setSearchFocused] = useState(false);
   const { nearMe, toggle: toggleNearMe } = useNearMe();
+  // "Open now" lives in the address (/places?open=1); any other value is off.
+  const openNow = useLocalSearchParams().open === '1';
+  const toggleOpenNow = useCallback(() => router.setParams({ open: openNow ? undefined : '1' }), [openNow]);
+  const moment = useMomentInFront(data);
+  const hours = useMemo(() => {
+    const clock = maltaClock(moment);
+    return { now: clock.now, statuses: hoursOfPlaces(placeIndex.entries, clock) };
+  }, [placeIndex, moment]);
 
   // Sorted once per position; a keystroke then filters the sorted list, keeping its order.
   const nearby = useMemo(
     () => (nearMe.status === 'on' ? orderByDistance(placeIndex.entries, nearMe.position) : null),
     [placeIndex, nearMe],
   );
-  const filteredPlaces = useMemo(
-    () => filterPlaces(nearby?.entries ?? placeIndex.entries, searchQuery, selectedCategory),
-    [nearby, placeIndex, searchQuery, selectedCategory],
+  const byHours = useMemo(
+    () => (openNow ? splitByHours(nearby?.entries ?? placeIndex.entries, hours.statuses) : null),
+    [nearby, placeIndex, openNow, hours],
   );
+  const filteredPlaces = useMemo(
+    () => filterPlaces(byHours?.open ?? nearby?.entries ?? placeIndex.entries, searchQuery, selectedCategory),
+    [byHours, nearby, placeIndex, searchQuery, selectedCategory],
+  );
+  const hiddenForHours = useMemo(
+    () => (byHours === null ? 0 : filterPlaces(byHours.unknown, searchQuery, selectedCategory).length),
+    [byHours, searchQuery, selectedCategory],
+  );
+  const hoursLineOf = useCallback((entry: PlaceEntry) => hoursLine(hours.statuses.get(entry.key) ?? null, hours.now), [hours]);
   // Metres from the visitor while the list is sorted by them, else null.
   const distanceOf = useCallback((entry: PlaceEntry) => nearby?.distances.get(entry.key) ?? null, [nearby]);
   const renderCard = useCallback(
-    (entry: PlaceEntry) => <PlaceCard entry={entry} away={formatDistance(distanceOf(entry))} />,
-    [distanceOf],
+    (entry: PlaceEntry) => <PlaceCard entry={entry} away={formatDistance(distanceOf(entry))} hours={hoursLineOf(entry)} />,
+    [distanceOf, hoursLineOf],
   );
   const cardLabel = useCallback(
     (entry: PlaceEntry) => {
       const name = entry.name || 'Place';
       const away = formatDistance(distanceOf(entry));
-      return away === null ? name : `${name}, ${away} away`;
+      const line = hoursLineOf(entry);
+      return [name, away === null ? null : `${away} away`, line === null ? null : spokenHoursLine(line)].filter(Boolean).join(', ');
     },
-    [distanceOf],
+    [distanceOf, hoursLineOf],
   );
   const openEntry = useCallback((entry: PlaceEntry) => navigateToPlaceDetail(entry.place), []);
 
@@ -113,9 +133,23 @@ export default function Places() {
             </TouchableOpacity>
           )}
         </View>
+      </Animated.View>
+      <Animated.View entering={fromBelow(0, 400)} style={styles.toggleRow}>
         <NearMeToggle nearMe={nearMe} onPress={toggleNearMe} />
+        <Toggle
+          label="Open now"
+          hint="Shows only the places open at this moment"
+          icon={openNow ? 'time' : 'time-outline'}
+          checked={openNow}
+          onPress={toggleOpenNow}
+        />
       </Animated.View>
       <NearMeNote nearMe={nearMe} />
+      {hiddenForHours > 0 && (
+        <Text style={styles.hiddenNote} role="status">
+          {hiddenForHours === 1 ? '1 place without listed hours is hidden' : `${hiddenForHours} places without listed hours are hidden`}
+        </Text>
+      )}
       <Animated.View entering={fromBelow(100, 400)} accessibilityLabel="Categories">
         <ScrollView
           horizontal
@@ -187,23 +221,44 @@ const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: 
 /** The switch that orders the list by distance from the visitor. */
 function NearMeToggle({ nearMe, onPress }: { nearMe: NearMe; onPress: () => void }) {
   const on = nearMe.status !== 'off';
+  return (
+    <Toggle
+      label="Near me"
+      hint="Sorts the places by their distance from you"
+      icon={on ? 'navigate' : 'navigate-outline'}
+      checked={nearMe.status === 'on'}
+      busy={nearMe.status === 'asking'}
+      onPress={onPress}
+    />
+  );
+}
+
+type ToggleProps = {
+  label: string;
+  hint: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  checked: boolean;
+  /** Turned on, and waiting for what it needs: drawn as on, with a spinner for its icon. */
+  busy?: boolean;
+  onPress: () => void;
+};
+
+/** A switch of the list, drawn as a pill beside the others. */
+function Toggle({ label, hint, icon, checked, busy = false, onPress }: ToggleProps) {
+  const on = checked || busy;
   const color = on ? palette.blue700 : palette.gray600;
   return (
     <TouchableOpacity
-      style={[styles.nearMe, { backgroundColor: on ? palette.blue100 : palette.gray100 }]}
+      style={[styles.toggle, { backgroundColor: on ? palette.blue100 : palette.gray100 }]}
       onPress={onPress}
       accessibilityRole="switch"
-      accessibilityLabel="Near me"
-      accessibilityHint="Sorts the places by their distance from you"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
       // The aria- forms reach the web build too, which reads no accessibilityState.
-      aria-checked={nearMe.status === 'on'}
-      aria-busy={nearMe.status === 'asking'}>
-      {nearMe.status === 'asking' ? (
-        <ActivityIndicator size="small" color={color} />
-      ) : (
-        <Ionicons name={on ? 'navigate' : 'navigate-outline'} size={18} color={color} />
-      )}
-      <Text style={[styles.nearMeLabel, { color }]}>Near me</Text>
+      aria-checked={checked}
+      aria-busy={busy}>
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={18} color={color} />}
+      <Text style={[styles.toggleLabel, { color }]}>{label}</Text>
     </TouchableOpacity>
   );
 }
@@ -235,8 +290,11 @@ function NearMeNote({ nearMe }: { nearMe: NearMe }) {
   );
 }
 
-/** A place's card; `away` is its distance from the visitor while the list is sorted by it. */
-const PlaceCard = memo(function PlaceCard({ entry, away }: { entry: PlaceEntry; away: string | null }) {
+/**
+ * A place's card; `away` is its distance from the visitor while the list is sorted by it, `hours`
+ * the line about its hours, when they are known.
+ */
+const PlaceCard = memo(function PlaceCard({ entry, away, hours }: { entry: PlaceEntry; away: string | null; hours: string | null }) {
   const location = locationLine(entry.city, entry.address);
   return (
     <>
@@ -261,6 +319,16 @@ const PlaceCard = memo(function PlaceCard({ entry, away }: { entry: PlaceEntry; 
             {away !== null && <Text style={styles.distance}>{away}</Text>}
           </View>
         )}
+        {/* Kept, empty, where the hours are not known: the web build's recycling list fails
+            ("not enough layouts") when the list narrows over cards of two heights. */}
+        <View style={styles.hoursRow}>
+          {hours !== null && (
+            <>
+              <Ionicons name="time-outline" size={16} color={roles.mutedText} />
+              <Text style={styles.hours}>{hours}</Text>
+            </>
+          )}
+        </View>
         {entry.description !== '' && (
           <Text style={styles.description} numberOfLines={2}>
             {entry.description}
@@ -301,9 +369,11 @@ const styles = StyleSheet.create({
   },
   searchBarFocused: { borderColor: palette.blue500 },
   searchInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 16, color: roles.text },
-  nearMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
-  nearMeLabel: { fontSize: 15, fontWeight: '600' },
-  note: { marginHorizontal: 24, marginTop: 4, zIndex: 1 },
+  toggleRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 20, marginTop: 8 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
+  toggleLabel: { fontSize: 15, fontWeight: '600' },
+  hiddenNote: { fontSize: 13, lineHeight: 18, color: palette.gray600, marginHorizontal: 24, marginTop: 8 },
+  note: { marginHorizontal: 24, marginTop: 8, zIndex: 1 },
   noteLine: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
   noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.gray600 },
   noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: palette.blue700, textDecorationLine: 'underline' },
@@ -319,6 +389,8 @@ const styles = StyleSheet.create({
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   location: { flex: 1, fontSize: 14, color: roles.mutedText },
   distance: { fontSize: 14, fontWeight: '600', color: palette.blue700 },
+  hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 20 },
+  hours: { flex: 1, fontSize: 14, fontWeight: '600', color: roles.text },
   description: { fontSize: 14, lineHeight: 20, color: palette.gray600 },
   empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 48, gap: 12 },
   emptyText: { fontSize: 16, color: roles.mutedText, textAlign: 'center' },

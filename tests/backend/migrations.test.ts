@@ -52,6 +52,10 @@ test('on a project whose roles exist and whose defaults grant them everything, t
         order by 1, 2`);
       expect(rows.filter((row) => row.privilege !== 'SELECT')).toEqual([]);
       expect(rows).toHaveLength(2 * 6);
+      const execute = await client.query(
+        "select role from unnest(array['anon', 'authenticated']) role where has_function_privilege(role, 'public.opening_hours_valid(jsonb)', 'EXECUTE')",
+      );
+      expect(execute.rows).toEqual([]);
 
       // What MAINTAIN and sequence UPDATE would allow: stall every reader, move the ids.
       await client.query('begin; set local role anon');
@@ -84,5 +88,61 @@ test('a place may have no position, but never one off the globe', async () => {
       await expect(insert(latitude, longitude)).rejects.toThrow(/places_(latitude|longitude)_range/);
     }
     await client.query("delete from public.places where name = 'Somewhere'");
+  });
+});
+
+describe('opening hours', () => {
+  const insert = (client: pg.Client, hours: unknown) =>
+    client.query("insert into public.places (name, opening_hours) values ('Somewhere', $1::jsonb)", [
+      hours === undefined ? null : JSON.stringify(hours),
+    ]);
+
+  test('the shape the app reads is stored, and unknown hours are null', async () => {
+    await withDatabase(backend.databaseUrl, async (client) => {
+      for (const hours of [
+        undefined,
+        {},
+        { mon: [['09:00', '17:00']], tue: [], note: 'Last admission 16:30' },
+        { fri: [['00:00', '24:00']], sat: [['20:00', '02:00'], ['12:00', '15:00']], sun: [['23:59', '00:00']], note: '' },
+        { wed: Array.from({ length: 6 }, () => ['10:00', '11:00']) },
+      ]) {
+        await insert(client, hours);
+      }
+      await client.query("delete from public.places where name = 'Somewhere'");
+    });
+  });
+
+  test.each<[string, unknown]>([
+    ['JSON null', null],
+    ['a list of days', [['09:00', '17:00']]],
+    ['text', '09:00-17:00'],
+    ['an unknown key', { mon: [['09:00', '17:00']], holidays: [] }],
+    ['a day in capitals', { Mon: [['09:00', '17:00']] }],
+    ['a day that is null', { mon: null }],
+    ['a day that is one pair', { mon: ['09:00', '17:00'] }],
+    ['seven pairs a day', { mon: Array.from({ length: 7 }, () => ['10:00', '11:00']) }],
+    ['a pair of one time', { mon: [['09:00']] }],
+    ['a pair of three times', { mon: [['09:00', '12:00', '17:00']] }],
+    ['a pair that is an object', { mon: [{ opens: '09:00', closes: '17:00' }] }],
+    ['a time without its leading zero', { mon: [['9:00', '17:00']] }],
+    ['a time with seconds', { mon: [['09:00:00', '17:00']] }],
+    ['a time past 24:00', { mon: [['09:00', '24:30']] }],
+    ['an hour of 25', { mon: [['25:00', '17:00']] }],
+    ['a minute of 60', { mon: [['09:60', '17:00']] }],
+    ['a time with a dot', { mon: [['09.00', '17:00']] }],
+    ['a time with a line break after it', { mon: [['09:00\n', '17:00']] }],
+    ['a time as a number', { mon: [[900, 1700]] }],
+    ['a note that is not text', { note: 42 }],
+    ['a note that is null', { note: null }],
+  ])('refuses %s', async (_, hours) => {
+    await withDatabase(backend.databaseUrl, async (client) => {
+      await expect(insert(client, hours)).rejects.toThrow(/places_opening_hours_shape/);
+      // And an edit of a stored row the same.
+      const { rows } = await client.query<{ id: string }>("insert into public.places (name) values ('Somewhere') returning id");
+      await expect(
+        client.query('update public.places set opening_hours = $1::jsonb where id = $2', [JSON.stringify(hours), rows[0].id]),
+      ).rejects.toThrow(/places_opening_hours_shape/);
+      await client.query("delete from public.places where name = 'Somewhere'");
+    });
   });
 });

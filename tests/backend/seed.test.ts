@@ -3,6 +3,7 @@ import pg from 'pg';
 import type { EventRecord } from '@/backend/records';
 import { maltaDayStart } from '@/lib/maltaTime';
 import { indexEvents, whenSpan, type Span } from '@/lib/whatsOn';
+import { readOpeningHours } from '@/backend/openingHours';
 
 import { setUpLocalBackend } from './localBackend';
 
@@ -67,4 +68,22 @@ test('the seed holds an event on now, later today, at the weekend, on a weekday 
   expect(entries.some(({ status }) => status === 'ended')).toBe(true);
   expect(rows.map(({ price }) => price)).toEqual(expect.arrayContaining([null, 0, expect.any(Number)]));
   expect(entries.filter(({ free }) => !free).length).toBeGreaterThan(0);
+});
+
+test('the seed gives hours the app reads to the places that keep them, and none to the open coast', async () => {
+  const response = await fetch(`${backend.url}/rest/v1/places?select=name,category,opening_hours`, { headers: { apikey: backend.anonKey } });
+  const places = (await response.json()) as { name: string; category: string; opening_hours: unknown }[];
+  const withHours = places.filter((place) => place.opening_hours !== null);
+  // Every listed row was matched by its name, and the app reads each.
+  expect(withHours).toHaveLength(25);
+  expect(withHours.filter((place) => readOpeningHours(place) === null)).toEqual([]);
+  const kept = new Set(['Museum', 'Historical', 'Restaurant', 'Cafe', 'Shopping', 'Entertainment']);
+  expect(places.filter((place) => kept.has(place.category) && place.opening_hours === null)).toEqual([]);
+  expect(withHours.filter((place) => ['Beach', 'Nature'].includes(place.category))).toEqual([]);
+
+  const read = withHours.map((place) => readOpeningHours(place)!);
+  const pairs = read.flatMap((hours) => hours.week.flat());
+  expect(pairs.some((pair) => pair.closes < pair.opens)).toBe(true);
+  expect(pairs.some((pair) => pair.opens === 0 && pair.closes === 24 * 60)).toBe(true);
+  expect(read.some((hours) => hours.note !== null)).toBe(true);
 });

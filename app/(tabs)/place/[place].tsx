@@ -1,15 +1,20 @@
 import { useLocalSearchParams } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { readOpeningHours, type OpeningHours } from '@/backend/openingHours';
 import { fetchPlaceById } from '@/backend/queries';
 import { readCoordinates, readFlag, readImage, readImageUrls, readText, type Column, type PlaceRecord } from '@/backend/records';
 import { DetailLayout, type DetailDelays } from '@/components/DetailLayout';
 import { HandOffScreen, type HandOffTexts } from '@/components/detail/HandOffScreen';
+import { ThemedText } from '@/components/ThemedText';
 import { palette } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
+import { useMomentInFront } from '@/hooks/useMomentInFront';
 import { useHeldPosition } from '@/hooks/useNearMe';
 import { distanceBetween, formatDistance } from '@/lib/distance';
 import { directionsLink, openLink, safeLink } from '@/lib/links';
+import { MALTA_TIME_ZONE, hoursLine, hoursStatus, maltaClock, weekRows } from '@/lib/openingHours';
 import type { RecordShape } from '@/lib/recordShape';
 import { shareContent } from '@/lib/share';
 
@@ -77,6 +82,7 @@ function PlaceDetail({ place }: { place: PlaceRecord }) {
   // Worked out from the position Near me holds, never read from the address: a shared or
   // reloaded link names no one's whereabouts.
   const visitor = useHeldPosition();
+  const hours = useMemo(() => readOpeningHours(place), [place]);
 
   return (
     <DetailLayout
@@ -92,6 +98,7 @@ function PlaceDetail({ place }: { place: PlaceRecord }) {
       mapLook="black"
       directionsUrl={position === null ? '' : directionsLink(position)}
       distance={formatDistance(distanceBetween(visitor, position))}
+      section={hours === null ? null : { heading: 'Opening hours', content: <OpeningWeek hours={hours} /> }}
       parking={readFlag(place, 'is_parking')}
       certification={readFlag(place, 'is_certified') ? 'Food Certification' : null}
       contact={readText(place, 'contact_info')}
@@ -104,7 +111,39 @@ function PlaceDetail({ place }: { place: PlaceRecord }) {
   );
 }
 
+/** The phone's own time zone, as its clock is set. */
+const phoneTimeZone = () => Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+/** The week from Monday in Malta time, today's row marked in words as well as weight. */
+function OpeningWeek({ hours }: { hours: OpeningHours }) {
+  const moment = useMomentInFront(hours);
+  const { rows, line } = useMemo(() => {
+    const clock = maltaClock(moment);
+    return { rows: weekRows(hours, clock), line: hoursLine(hoursStatus(hours, clock), clock.now) };
+  }, [hours, moment]);
+  return (
+    <View style={styles.week}>
+      {line !== null && <ThemedText style={styles.now}>{line}</ThemedText>}
+      {rows.map(({ day, hours: times, isToday }) => (
+        <View key={day} style={styles.dayRow} accessible accessibilityLabel={`${isToday ? `Today, ${day}` : day}: ${times}`}>
+          <ThemedText style={[styles.day, isToday && styles.today]}>{isToday ? `${day} (today)` : day}</ThemedText>
+          <ThemedText style={[styles.times, isToday && styles.today]}>{times}</ThemedText>
+        </View>
+      ))}
+      {hours.note !== null && <ThemedText style={styles.note}>{hours.note}</ThemedText>}
+      {phoneTimeZone() !== MALTA_TIME_ZONE && <ThemedText style={styles.note}>Times are Malta time</ThemedText>}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  week: { gap: 6 },
+  now: { fontSize: 16, fontWeight: '600', marginBottom: 4 },
+  dayRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  day: { fontSize: 15 },
+  times: { fontSize: 15, flexShrink: 1, textAlign: 'right' },
+  today: { fontWeight: 'bold' },
+  note: { fontSize: 14, opacity: 0.75, marginTop: 4 },
   categoryPill: {
     ...surfaces.pill,
     marginTop: 10,
