@@ -191,7 +191,7 @@ function GalleryButton({ icon, label, disabled, onPress }: GalleryButtonProps) {
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.6 : 1 })}>
-      <Ionicons name={icon} size={50} color={palette.iosBlue} />
+      <Ionicons name={icon} size={50} color={palette.blue500} />
     </Pressable>
   );
 }
@@ -208,6 +208,6 @@ const styles = StyleSheet.create({
   pagerArea: { overflow: 'hidden' },
   pager: { backgroundColor: roles.surface },
   photoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
-  counter: { marginTop: 10, textAlign: 'center', fontSize: 14, color: palette.grey },
+  counter: { marginTop: 10, textAlign: 'center', fontSize: 14, color: palette.grey400 },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 6 },
 });

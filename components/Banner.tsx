@@ -24,6 +24,6 @@ export function Banner({ src, lead }: { src: string; lead: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 120, padding: 0, backgroundColor: palette.greyEEE },
+  banner: { width: '100%', height: 120, padding: 0, backgroundColor: palette.grey100 },
   picture: { width: '100%', height: '100%' },
 });

@@ -16,8 +16,8 @@ const IONICONS_NEAREST: Readonly<Record<string, string>> = {
 // A category's blue and grey, the grey dimmed to 60%, are its own look. The "All" chip takes
 // darker shades at full opacity, so that its label reads at 4.5:1 and more on its circle.
 const TONES = {
-  category: { selected: palette.blue500, unselected: palette.gray500, dimmed: 0.6 },
-  all: { selected: palette.blue700, unselected: palette.gray600, dimmed: 1 },
+  category: { selected: palette.blue500, unselected: palette.slate500, dimmed: 0.6 },
+  all: { selected: palette.blue700, unselected: palette.slate600, dimmed: 1 },
 } as const;
 
 type Props = {

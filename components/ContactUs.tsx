@@ -93,7 +93,7 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
         <Text style={valueStyle}>{value}</Text>
         <View style={styles.hintRow}>
           <Text style={hintStyle}>{hint}</Text>
-          <MaterialIcons name="arrow-forward-ios" size={10} color={palette.grey767676} />
+          <MaterialIcons name="arrow-forward-ios" size={10} color={palette.grey500} />
         </View>
       </TouchableOpacity>
     </Animated.View>
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 16,
     ...surfaces.raisedCard,
-    backgroundColor: palette.snow,
+    backgroundColor: palette.slate50,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   title: surfaces.sectionHeading,
@@ -135,10 +135,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: roles.accent,
   },
-  label: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
-  value: { fontSize: 14, color: palette.grey444, textAlign: 'center' },
-  valueSmall: { fontSize: 11, color: palette.grey444, textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: 'bold', color: palette.grey900 },
+  value: { fontSize: 14, color: palette.grey700, textAlign: 'center' },
+  valueSmall: { fontSize: 11, color: palette.grey700, textAlign: 'center' },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hintSmall: { fontSize: 11, color: palette.grey767676 },
-  hint: { fontSize: 14, color: palette.grey767676 },
+  hintSmall: { fontSize: 11, color: palette.grey500 },
+  hint: { fontSize: 14, color: palette.grey500 },
 });

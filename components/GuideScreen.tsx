@@ -170,7 +170,7 @@ function CheckList({ items, color }: { items: readonly string[]; color: string }
 type NoteProps = { icon: FA5Glyph; iconColor: string; title: string; text: string; textColor?: string; style?: StyleProp<ViewStyle> };
 
 /** A box with a glyph and a bold title over a paragraph. */
-export function NoteBox({ icon, iconColor, title, text, textColor = palette.gray700, style }: NoteProps) {
+export function NoteBox({ icon, iconColor, title, text, textColor = palette.slate700, style }: NoteProps) {
   return (
     <View style={[styles.note, style]}>
       <View style={styles.noteTitleRow}>
@@ -186,12 +186,12 @@ export function NoteBox({ icon, iconColor, title, text, textColor = palette.gray
 
 /** Text styles the guides' own cards share. */
 export const guideStyles = StyleSheet.create({
-  paragraph: { fontSize: 14, lineHeight: 21, color: palette.gray600 },
-  cardHeading: { fontSize: 18, fontWeight: 'bold', color: palette.gray800, marginBottom: 12 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: palette.slate600 },
+  cardHeading: { fontSize: 18, fontWeight: 'bold', color: palette.slate800, marginBottom: 12 },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.gray100 },
+  screen: { flex: 1, backgroundColor: palette.slate50 },
   page: { paddingBottom: 24 },
   band: { paddingHorizontal: 20, paddingBottom: 24 },
   bandTitle: { color: roles.onColour, fontSize: 28, fontWeight: 'bold' },
@@ -200,13 +200,13 @@ const styles = StyleSheet.create({
   footer: { marginHorizontal: 16, borderRadius: 12, padding: 16 },
   footerText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
   card: { ...surfaces.card, ...cardShadow, shadowOpacity: 0.08, padding: 16, marginBottom: 16, overflow: 'hidden' },
-  heading: { fontSize: 20, fontWeight: 'bold', color: palette.gray800, marginTop: 8, marginBottom: 12 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: palette.slate800, marginTop: 8, marginBottom: 12 },
   leadRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   lead: { flex: 1 },
   leadHeading: { fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
   checkList: { marginTop: 12, gap: 10 },
   checkLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  checkText: { flex: 1, fontSize: 14, color: palette.gray700 },
+  checkText: { flex: 1, fontSize: 14, color: palette.slate700 },
   note: { borderRadius: 10, padding: 12, marginTop: 12 },
   noteTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   noteGlyph: { width: 20, alignItems: 'center' },
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 6,
     // Dark enough for its small white text (4.9:1).
-    backgroundColor: palette.yellow700,
+    backgroundColor: palette.amber700,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: roles.cardShadow,

@@ -14,13 +14,13 @@ type Measure = 'temperature' | 'apparentTemperature' | 'humidity' | 'windSpeed' 
 
 const TILE_ROWS: { icon: ReactNode; label: string; member: Measure; unit: string }[][] = [
   [
-    { icon: <MaterialCommunityIcons name="thermometer" size={20} color={palette.materialRed400} />, label: 'Temperature', member: 'temperature', unit: '°C' },
-    { icon: <MaterialCommunityIcons name="temperature-celsius" size={20} color={palette.materialDeepOrange400} />, label: 'Feels Like', member: 'apparentTemperature', unit: '°C' },
-    { icon: <Ionicons name="water-outline" size={20} color={palette.materialLightBlue400} />, label: 'Humidity', member: 'humidity', unit: '%' },
+    { icon: <MaterialCommunityIcons name="thermometer" size={20} color={palette.red400} />, label: 'Temperature', member: 'temperature', unit: '°C' },
+    { icon: <MaterialCommunityIcons name="temperature-celsius" size={20} color={palette.red400} />, label: 'Feels Like', member: 'apparentTemperature', unit: '°C' },
+    { icon: <Ionicons name="water-outline" size={20} color={palette.lightBlue400} />, label: 'Humidity', member: 'humidity', unit: '%' },
   ],
   [
-    { icon: <FontAwesome5 name="wind" size={16} color={palette.materialBlueGrey400} />, label: 'Wind Speed', member: 'windSpeed', unit: ' km/h' },
-    { icon: <Ionicons name="rainy-outline" size={20} color={palette.materialIndigo400} />, label: 'Precipitation', member: 'precipitation', unit: ' mm' },
+    { icon: <FontAwesome5 name="wind" size={16} color={palette.blueGrey} />, label: 'Wind Speed', member: 'windSpeed', unit: ' km/h' },
+    { icon: <Ionicons name="rainy-outline" size={20} color={palette.indigo400} />, label: 'Precipitation', member: 'precipitation', unit: ' mm' },
   ],
 ];
 
@@ -112,18 +112,18 @@ function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: s
 
 const styles = StyleSheet.create({
   loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 20 },
-  loadingText: { fontSize: 14, color: palette.grey666 },
+  loadingText: { fontSize: 14, color: palette.grey600 },
   error: {
     alignItems: 'center',
     gap: 12,
     marginHorizontal: 16,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: palette.blush,
+    backgroundColor: palette.red100,
     borderWidth: 1,
-    borderColor: palette.rose,
+    borderColor: palette.red100,
   },
-  errorText: { fontSize: 15, color: palette.pomegranate, textAlign: 'center' },
+  errorText: { fontSize: 15, color: palette.red900, textAlign: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: palette.alizarinDeep,
+    backgroundColor: palette.red600,
   },
   retryText: { fontSize: 14, fontWeight: '600', color: roles.onColour },
   card: {
@@ -142,16 +142,16 @@ const styles = StyleSheet.create({
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: palette.grey222 },
-  subtitle: { fontSize: 13, color: palette.grey717171 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.grey900 },
+  subtitle: { fontSize: 13, color: palette.grey500 },
   condition: { alignItems: 'center' },
-  conditionText: { fontSize: 13, fontWeight: '600', color: palette.grey555, marginTop: 2 },
+  conditionText: { fontSize: 13, fontWeight: '600', color: palette.grey700, marginTop: 2 },
   tiles: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 12, backgroundColor: palette.snow },
+  tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 12, backgroundColor: palette.slate50 },
   // Icons of 16 and 20 units share one line height, so the labels line up across a row.
   tileIcon: { height: 24, justifyContent: 'center' },
-  tileLabel: { fontSize: 12, color: palette.grey717171 },
-  tileValue: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
+  tileLabel: { fontSize: 12, color: palette.slate500 },
+  tileValue: { fontSize: 16, fontWeight: 'bold', color: palette.grey900 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   refresh: {
     width: 32,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.iceBlue,
+    backgroundColor: palette.blue50,
   },
-  attribution: { fontSize: 12, color: palette.grey767676 },
+  attribution: { fontSize: 12, color: palette.grey500 },
 });

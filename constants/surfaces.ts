@@ -20,5 +20,5 @@ export const surfaces = {
   /** A small label on its own line, with rounded ends. */
   pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   /** The title of a section of a screen. */
-  sectionHeading: { fontSize: 20, fontWeight: 'bold', color: palette.grey222 },
+  sectionHeading: { fontSize: 20, fontWeight: 'bold', color: palette.grey900 },
 } as const satisfies Record<string, ViewStyle | TextStyle>;

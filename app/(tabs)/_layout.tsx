@@ -6,8 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
-import { Colors } from '@/constants/Colors';
-import { palette } from '@/constants/palette';
+import { palette, schemes } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
 import { fittedFontSize } from '@/lib/text';
 
@@ -60,8 +59,8 @@ export default function TabLayout() {
         </View>
       )}
       screenOptions={{
-        tabBarActiveTintColor: Colors[scheme].tint,
-        tabBarInactiveTintColor: Colors[scheme].inactiveTint,
+        tabBarActiveTintColor: schemes[scheme].tint,
+        tabBarInactiveTintColor: schemes[scheme].inactiveTint,
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarBackground: TabBarBackground,
@@ -76,7 +75,7 @@ export default function TabLayout() {
             tabBarAccessibilityLabel: title,
             ...labelStyle(title, width, fontScale),
             tabBarIcon: ({ focused, color }) => (
-              <Ionicons name={focused ? icon : iconOutline} size={24} color={focused ? color : palette.grey} />
+              <Ionicons name={focused ? icon : iconOutline} size={24} color={focused ? color : palette.grey400} />
             ),
           }}
         />

@@ -143,7 +143,7 @@ const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
           {readText(event, 'description')}
         </Text>
         <View style={styles.dateRow}>
-          <Ionicons name="calendar-outline" size={14} color={palette.grey} />
+          <Ionicons name="calendar-outline" size={14} color={palette.grey400} />
           <Text style={styles.rowDate} numberOfLines={1}>
             {formatDateRange(event.event_date, event.end_date)}
           </Text>
@@ -156,7 +156,7 @@ const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
 function EmptyEvents() {
   return (
     <Animated.View entering={fromBelow(0, 800)} style={styles.empty}>
-      <Ionicons name="calendar" size={48} color={palette.lightGrey} />
+      <Ionicons name="calendar" size={48} color={palette.slate200} />
       <Text style={styles.emptyText}>No upcoming events at the moment</Text>
       <Text style={styles.emptyHint}>Pull down to refresh and check again soon!</Text>
     </Animated.View>
@@ -165,13 +165,13 @@ function EmptyEvents() {
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
-  screen: { flex: 1, backgroundColor: palette.pearl },
-  banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: palette.flatMidnight },
+  screen: { flex: 1, backgroundColor: palette.slate50 },
+  banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: palette.slate700 },
   bannerGradient: { paddingHorizontal: 20, paddingTop: SPACE.bannerGradientTop, paddingBottom: SPACE.bannerGradientBottom },
   pill: {
     ...surfaces.pill,
     // Dark enough for its small white text (4.9:1).
-    backgroundColor: palette.peterRiverDeep,
+    backgroundColor: palette.blue600,
     paddingVertical: SPACE.pillPadding,
     marginBottom: SPACE.pillGap,
   },
@@ -193,9 +193,9 @@ const styles = StyleSheet.create({
   rowPhoto: { width: '33%', height: '100%', backgroundColor: roles.photoPlaceholder },
   rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: SPACE.rowPadding, justifyContent: 'space-between' },
   rowTitle: { fontSize: 16, lineHeight: LINE.rowTitle, fontWeight: 'bold', color: roles.text },
-  rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: palette.grey555 },
-  rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: palette.grey666 },
+  rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: palette.grey700 },
+  rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: palette.grey600 },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
-  emptyText: { fontSize: 17, fontWeight: '600', color: palette.grey444, textAlign: 'center', marginTop: 8 },
-  emptyHint: { fontSize: 14, color: palette.grey666, textAlign: 'center' },
+  emptyText: { fontSize: 17, fontWeight: '600', color: palette.grey700, textAlign: 'center', marginTop: 8 },
+  emptyHint: { fontSize: 14, color: palette.grey600, textAlign: 'center' },
 });

@@ -28,9 +28,9 @@ type QuickRoute = 'getready' | 'events' | 'places';
 
 // Blue, amber and green, each dark enough for the white label on it (4.7:1 and more).
 const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: ReactNode }[] = [
-  { route: 'getready', label: 'Get Ready', color: palette.peterRiverDeep, icon: <Feather name="map" size={24} color={roles.onColour} /> },
-  { route: 'events', label: 'Events', color: palette.ochre, icon: <MaterialIcons name="event" size={24} color={roles.onColour} /> },
-  { route: 'places', label: 'Places', color: palette.pineGreen, icon: <Ionicons name="location" size={24} color={roles.onColour} /> },
+  { route: 'getready', label: 'Get Ready', color: palette.blue600, icon: <Feather name="map" size={24} color={roles.onColour} /> },
+  { route: 'events', label: 'Events', color: palette.amber700, icon: <MaterialIcons name="event" size={24} color={roles.onColour} /> },
+  { route: 'places', label: 'Places', color: palette.green700, icon: <Ionicons name="location" size={24} color={roles.onColour} /> },
 ];
 
 export default function HomeScreen() {
@@ -150,7 +150,7 @@ export default function HomeScreen() {
                         {title}
                       </Text>
                       <View style={styles.eventDateRow}>
-                        <Feather name="calendar" size={14} color={palette.grey717171} />
+                        <Feather name="calendar" size={14} color={palette.grey500} />
                         <Text style={styles.eventDate}>{date}</Text>
                       </View>
                     </View>
@@ -173,7 +173,7 @@ export default function HomeScreen() {
         ))}
 
         <IconHeading label="Contact">
-          <Ionicons name="information-circle" size={30} color={palette.grey} />
+          <Ionicons name="information-circle" size={30} color={palette.grey400} />
         </IconHeading>
         <ContactUs />
       </ScrollView>
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.whiteAlpha25,
+    backgroundColor: palette.whiteAlpha30,
   },
   quickLinkLabel: { fontSize: 14, fontWeight: '600', color: roles.onColour },
   sectionHeading: {
@@ -230,9 +230,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   sectionTitle: surfaces.sectionHeading,
-  seeAll: { fontSize: 14, fontWeight: '600', color: palette.peterRiverDeep },
+  seeAll: { fontSize: 14, fontWeight: '600', color: palette.blue600 },
   loading: { marginVertical: 24 },
-  empty: { textAlign: 'center', color: palette.grey, fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
+  empty: { textAlign: 'center', color: palette.grey400, fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
   placeStrip: { paddingHorizontal: 16 },
   placeRow: { flexDirection: 'row', gap: 12 },
   placeCard: {
@@ -240,12 +240,12 @@ const styles = StyleSheet.create({
     width: 220,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.fog,
+    borderColor: palette.slate100,
   },
-  placeImage: { width: '100%', height: 130, backgroundColor: palette.greyEEE },
+  placeImage: { width: '100%', height: 130, backgroundColor: palette.grey100 },
   placeBody: { padding: 10, gap: 4 },
-  placeName: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
-  placeLine: { fontSize: 13, lineHeight: 18, color: palette.grey666 },
+  placeName: { fontSize: 16, fontWeight: 'bold', color: palette.grey900 },
+  placeLine: { fontSize: 13, lineHeight: 18, color: palette.grey600 },
   eventList: { paddingHorizontal: 16, gap: 12 },
   eventRow: {
     flexDirection: 'row',
@@ -254,13 +254,13 @@ const styles = StyleSheet.create({
     padding: 10,
     ...surfaces.card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.fog,
+    borderColor: palette.slate100,
   },
-  eventImage: { width: 72, height: 72, borderRadius: 10, backgroundColor: palette.greyEEE },
+  eventImage: { width: 72, height: 72, borderRadius: 10, backgroundColor: palette.grey100 },
   eventBody: { flex: 1, gap: 6 },
-  eventTitle: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
+  eventTitle: { fontSize: 16, fontWeight: 'bold', color: palette.grey900 },
   eventDateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eventDate: { fontSize: 13, color: palette.grey666 },
+  eventDate: { fontSize: 13, color: palette.grey600 },
   iconHeading: { alignItems: 'center', marginTop: 28, marginBottom: 12 },
   bannerGap: { marginTop: 16 },
 });

@@ -83,7 +83,7 @@ export default function Places() {
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
             placeholder="Search places..."
-            placeholderTextColor={palette.gray500Deep}
+            placeholderTextColor={palette.slate500}
             accessibilityLabel="Search places"
             autoCorrect={false}
             returnKeyType="search"
@@ -94,7 +94,7 @@ export default function Places() {
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               hitSlop={8}>
-              <Ionicons name="close-circle" size={20} color={palette.gray500Deep} />
+              <Ionicons name="close-circle" size={20} color={palette.slate500} />
             </TouchableOpacity>
           )}
         </View>
@@ -159,7 +159,7 @@ type ChipProps = {
 const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: ChipProps) {
   return (
     <TouchableOpacity
-      style={[styles.chip, { backgroundColor: isSelected ? palette.blue100 : palette.gray100 }]}
+      style={[styles.chip, { backgroundColor: isSelected ? palette.blue100 : palette.slate50 }]}
       onPress={() => onPress(category)}
       accessibilityRole="button"
       accessibilityLabel={category}
@@ -172,10 +172,10 @@ const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: 
 /** The switch that orders the list by distance from the visitor. */
 function NearMeToggle({ nearMe, onPress }: { nearMe: NearMe; onPress: () => void }) {
   const on = nearMe.status !== 'off';
-  const color = on ? palette.blue700 : palette.gray600;
+  const color = on ? palette.blue700 : palette.slate600;
   return (
     <TouchableOpacity
-      style={[styles.nearMe, { backgroundColor: on ? palette.blue100 : palette.gray100 }]}
+      style={[styles.nearMe, { backgroundColor: on ? palette.blue100 : palette.slate50 }]}
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel="Near me"
@@ -250,7 +250,7 @@ const PlaceCard = memo(function PlaceCard({ entry, away }: { entry: PlaceEntry; 
 function EmptyList() {
   return (
     <View style={styles.empty}>
-      <Ionicons name="search-outline" size={48} color={palette.gray300} />
+      <Ionicons name="search-outline" size={48} color={palette.slate200} />
       <Text style={styles.emptyText}>No places found. Try different search criteria.</Text>
     </View>
   );
@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.gray100,
+    backgroundColor: palette.slate50,
     borderRadius: 25,
     paddingHorizontal: 16,
     height: 48,
@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
   nearMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
   nearMeLabel: { fontSize: 15, fontWeight: '600' },
   note: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, marginHorizontal: 24, marginTop: 8 },
-  noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.gray600 },
+  noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.slate600 },
   noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: palette.blue700, textDecorationLine: 'underline' },
   chipStrip: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
   chip: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   location: { flex: 1, fontSize: 14, color: roles.mutedText },
   distance: { fontSize: 14, fontWeight: '600', color: palette.blue700 },
-  description: { fontSize: 14, lineHeight: 20, color: palette.gray600 },
+  description: { fontSize: 14, lineHeight: 20, color: palette.slate600 },
   empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 48, gap: 12 },
   emptyText: { fontSize: 16, color: roles.mutedText, textAlign: 'center' },
 });

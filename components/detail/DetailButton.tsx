@@ -4,9 +4,9 @@ import { palette, roles } from '@/constants/palette';
 /** The full-width buttons of the detail screens, by colour. */
 const LOOKS = {
   // A deeper blue than the system's, so the white label on it reaches 5.8:1.
-  blue: { backgroundColor: palette.iosBlueDeep, color: roles.onColour, fontWeight: 'bold' },
-  lightRed: { backgroundColor: palette.materialRed100, color: palette.grey333, fontWeight: '600' },
-  grey: { backgroundColor: palette.materialGrey300, color: palette.grey333, fontWeight: '600' },
+  blue: { backgroundColor: palette.blue600, color: roles.onColour, fontWeight: 'bold' },
+  lightRed: { backgroundColor: palette.red100, color: palette.grey800, fontWeight: '600' },
+  grey: { backgroundColor: palette.slate100, color: palette.grey800, fontWeight: '600' },
   black: { backgroundColor: palette.black, color: roles.onColour, fontWeight: '600' },
 } as const;
 

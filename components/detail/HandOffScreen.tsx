@@ -120,7 +120,7 @@ function WayOut({ onRetry }: { onRetry?: () => void }) {
 
 const styles = StyleSheet.create({
   notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
-  text: { fontSize: 16, color: palette.grey333, textAlign: 'center' },
+  text: { fontSize: 16, color: palette.grey800, textAlign: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },
   button: {
     flexDirection: 'row',
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 22,
     borderRadius: 24,
-    backgroundColor: palette.iosBlueDeep,
+    backgroundColor: palette.blue600,
   },
   buttonText: { color: roles.onColour, fontSize: 16, fontWeight: 'bold' },
 });
