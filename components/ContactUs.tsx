@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { heading } from '@/components/a11y';
-import { palette, roles } from '@/constants/palette';
-import { surfaces } from '@/constants/surfaces';
+import { surfacesFor } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
 import { openLink } from '@/lib/links';
 import { createChoreography } from '@/motion/choreography';
 import { useEntranceStyle } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 const spring = { damping: 12, stiffness: 100 };
 
@@ -19,6 +19,8 @@ const handleEmail = () => openLink(`mailto:${settings.email}`, 'contact');
 
 /** The "Reach Us" card: the configured telephone number and e-mail address, each a tap away. */
 export function ContactUs() {
+  const roles = useRoles();
+  const styles = useStyles();
   const headerAnimation = useSharedValue(0);
   const phoneAnimation = useSharedValue(0);
   const emailAnimation = useSharedValue(0);
@@ -83,6 +85,8 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
   hintStyle: TextStyle;
   onPress: () => void;
 }) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <Animated.View style={[styles.cardSlot, style]}>
       <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}, ${value}`}>
@@ -93,7 +97,7 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
         <Text style={valueStyle}>{value}</Text>
         <View style={styles.hintRow}>
           <Text style={hintStyle}>{hint}</Text>
-          <MaterialIcons name="arrow-forward-ios" size={10} color={palette.grey500} />
+          <MaterialIcons name="arrow-forward-ios" size={10} color={roles.mutedText} />
         </View>
       </TouchableOpacity>
     </Animated.View>
@@ -101,16 +105,16 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((roles) => ({
   panel: {
     marginHorizontal: 16,
     padding: 16,
     gap: 16,
-    ...surfaces.raisedCard,
-    backgroundColor: palette.slate50,
+    ...surfacesFor(roles).raisedCard,
+    backgroundColor: roles.groundMuted,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: surfaces.sectionHeading,
+  title: surfacesFor(roles).sectionHeading,
   cards: { flexDirection: 'row', gap: 12 },
   cardSlot: { flex: 1 },
   card: {
@@ -135,10 +139,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: roles.accent,
   },
-  label: { fontSize: 16, fontWeight: 'bold', color: palette.grey900 },
-  value: { fontSize: 14, color: palette.grey700, textAlign: 'center' },
-  valueSmall: { fontSize: 11, color: palette.grey700, textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: 'bold', color: roles.text },
+  value: { fontSize: 14, color: roles.mutedText, textAlign: 'center' },
+  valueSmall: { fontSize: 11, color: roles.mutedText, textAlign: 'center' },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hintSmall: { fontSize: 11, color: palette.grey500 },
-  hint: { fontSize: 14, color: palette.grey500 },
-});
+  hintSmall: { fontSize: 11, color: roles.mutedText },
+  hint: { fontSize: 14, color: roles.mutedText },
+}));

@@ -37,64 +37,26 @@ const PAIRS: Pair[] = [
   pair('intro byline, dark', 'grey300', 'black'),
   pair('intro address, dark', 'grey100', 'black'),
   // Tab bar and themed text.
-  pair('focused tab label', 'cerulean', 'white'),
-  pair('unfocused tab label', 'grey600', 'white'),
   pair('unfocused tab icon', 'grey400', 'white', 'indicator'),
-  pair('themed text', 'slate900', 'white'),
-  pair('themed text, dark', 'grey100', 'slate900'),
   pair('themed link', 'cerulean', 'white'),
   // Home.
   pair('quick link "Get Ready"', 'white', 'blue600'),
   pair('quick link "Events"', 'white', 'amber700'),
   pair('quick link "Places"', 'white', 'green700'),
-  pair('section heading', 'grey900', 'white', 'large'),
-  pair('"See All"', 'blue600', 'white'),
-  pair('empty section text', 'grey400', 'white'),
-  pair('place card and event row line', 'grey600', 'white'),
-  pair('loading indicator', 'peterRiver', 'white', 'indicator'),
   // Contact and weather cards.
-  pair('contact heading', 'grey900', 'slate50', 'large'),
-  pair('contact value', 'grey700', 'white'),
-  pair('contact hint', 'grey500', 'white'),
-  pair('weather subtitle', 'grey500', 'white'),
-  pair('weather condition', 'grey700', 'white'),
-  pair('weather tile label', 'slate500', 'slate50'),
-  pair('weather tile value', 'grey900', 'slate50'),
-  pair('weather attribution', 'grey500', 'white'),
   pair('weather error', 'red900', 'red100'),
   pair('weather "Retry"', 'white', 'red600'),
   // Events.
-  pair('events heading', 'slate900', 'slate50', 'large'),
   pair('"FEATURED EVENT" pill', 'white', 'blue600'),
-  pair('event row description', 'grey700', 'white'),
-  pair('events empty text', 'grey700', 'slate50'),
-  pair('events empty hint', 'grey600', 'slate50'),
   // Detail screens.
   pair('price pill', 'white', 'green700'),
-  pair('detail section', 'slate900', 'slate50'),
-  pair('detail section, dark', 'grey100', 'slate800'),
   pair('place category pill', 'blue800', 'sky50'),
-  pair('blue button', 'white', 'blue600'),
   pair('light red button', 'grey800', 'red100'),
-  pair('grey button', 'grey800', 'slate100'),
-  pair('black button', 'white', 'black'),
-  pair('hand-off notice', 'grey800', 'white'),
-  pair('gallery counter', 'grey400', 'white'),
-  pair('gallery arrows', 'blue500', 'white', 'indicator'),
   // Places.
-  pair('search text', 'slate900', 'slate50'),
-  pair('search placeholder', 'slate500', 'slate50'),
-  pair('focused search border', 'blue500', 'white', 'indicator'),
   pair('selected category label', 'blue500', 'blue100'),
   pair('category label not selected', ['slate500', 0.6], 'slate50'),
-  pair('"All" selected', 'blue700', 'blue100'),
-  pair('"All" not selected', 'slate600', 'slate50'),
-  pair('place location and empty text', 'slate500', 'white'),
-  pair('place description', 'slate600', 'white'),
-  pair('"Near me" on', 'blue700', 'blue100'),
-  pair('"Near me" off', 'slate600', 'slate50'),
-  pair('"Near me" note', 'slate600', 'white'),
-  pair('card distance and "Open Settings"', 'blue700', 'white'),
+  pair('selected category label, dark', 'blue400', 'slate900'),
+  pair('category label not selected, dark', ['slate300', 0.6], 'slate900'),
   // Get Ready hub.
   pair('hub subtitle', 'slate200', 'black'),
   pair('hub card title', 'white', ['white', 'blackAlpha60'], 'large'),
@@ -108,7 +70,6 @@ const PAIRS: Pair[] = [
   pair('transport footer', 'indigo900', 'indigo100'),
   pair('finance footer', 'emerald800', 'emerald100'),
   pair('electronics footer', 'blue900', 'blue100'),
-  pair('guide heading', 'slate800', 'slate50', 'large'),
   pair('guide card heading', 'slate800', 'white'),
   pair('guide paragraph', 'slate600', 'white'),
   pair('guide check line and accordion item', 'slate700', 'white'),
@@ -168,10 +129,9 @@ const PAIRS: Pair[] = [
  * exactly by the design. A pair that falls short and is not listed fails the test.
  */
 const SHORTFALLS: Record<string, number> = {
-  'empty section text': 3.95,
-  'gallery counter': 3.95,
   'selected category label': 3.01,
   'category label not selected': 2.25,
+  'category label not selected, dark': 3.33,
   '"BEGIN JOURNEY"': 2.08,
 };
 
@@ -200,12 +160,14 @@ describe('contrast of the palette', () => {
 
 describe('the roles of both schemes', () => {
   type Check = readonly [where: string, colour: string, ground: string, minimum: number];
-  const checks = Object.entries(schemeKinds).flatMap(([scheme, { grounds, inks, edges, fills }]): Check[] =>
+  const checks = Object.entries(schemeKinds).flatMap(([scheme, { grounds, inks, edges, fills, tints }]): Check[] =>
     Object.entries(grounds).flatMap(([groundName, ground]): Check[] => [
       ...Object.entries(inks).map(([name, ink]) => [`${scheme}: ${name} on ${groundName}`, ink, ground, MINIMUM.text] as const),
       ...Object.entries(edges).map(([name, edge]) => [`${scheme}: ${name} on ${groundName}`, edge, ground, MINIMUM.indicator] as const),
       ...Object.entries(fills).map(([name, [fill]]) => [`${scheme}: ${name} fill on ${groundName}`, fill, ground, MINIMUM.indicator] as const),
-    ]).concat(Object.entries(fills).map(([name, [fill, ink]]) => [`${scheme}: the ink of the ${name} fill`, ink, fill, MINIMUM.text] as const)),
+    ]).concat(
+      Object.entries({ ...fills, ...tints }).map(([name, [fill, ink]]): Check => [`${scheme}: the ink of the ${name} fill`, ink, fill, MINIMUM.text]),
+    ),
   );
 
   it.each(checks)('%s reaches its minimum', (_, colour, ground, minimum) => {

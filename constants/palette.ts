@@ -92,6 +92,7 @@ function translucent(shade: string, opacity: number): string {
 
 // Shades of the scale drawn translucent, named by the opacity in percent.
 const veils = {
+  transparent: translucent(shades.black, 0),
   blackAlpha30: translucent(shades.black, 0.3),
   blackAlpha50: translucent(shades.black, 0.5),
   blackAlpha60: translucent(shades.black, 0.6),
@@ -220,8 +221,10 @@ type Scheme = {
   grounds: {
     /** The screen behind everything. */
     ground: string;
-    /** A quieter ground: list screens, detail sections, search fields, chips not chosen. */
+    /** A quieter ground: the Events list, the tiles sunk into a card. */
     groundMuted: string;
+    /** A search field and the chips not chosen, lying on the screen's ground. */
+    field: string;
     /** Cards, sheets and the gallery. */
     surface: string;
   };
@@ -245,14 +248,14 @@ type Scheme = {
   };
   /** Each fill's colour and the ink on it: `accent` gives the roles accentFill and onAccentFill. */
   fills: Record<'accent' | 'strong', readonly [fill: string, ink: string]>;
+  /**
+   * Soft fills, told apart by their ink rather than by their edge: a chosen chip or toggle
+   * (`chosen`), a quiet button (`quiet`). Named as the fills are.
+   */
+  tints: Record<'chosen' | 'quiet', readonly [fill: string, ink: string]>;
   other: {
     /** Text and icons on photos and on the fixed colours of tiles and pills. */
     onColour: string;
-    /** A quiet button's ground (it lies on a box of its own colour's family). */
-    quietFill: string;
-    onQuietFill: string;
-    /** A chosen chip's circle. */
-    chosenFill: string;
     /** Thin rules between parts of a card. */
     divider: string;
     /** The drop shadow under cards. */
@@ -269,7 +272,7 @@ type Scheme = {
 };
 
 const light: Scheme = {
-  grounds: { ground: shades.white, groundMuted: shades.slate50, surface: shades.white },
+  grounds: { ground: shades.white, groundMuted: shades.slate50, field: shades.slate50, surface: shades.white },
   inks: {
     text: shades.slate900,
     mutedText: shades.slate500,
@@ -279,11 +282,9 @@ const light: Scheme = {
   },
   edges: { accent: shades.blue500, focusEdge: shades.blue500 },
   fills: { accent: [shades.blue600, shades.white], strong: [shades.black, shades.white] },
+  tints: { chosen: [shades.blue100, shades.blue700], quiet: [shades.slate100, shades.grey800] },
   other: {
     onColour: shades.white,
-    quietFill: shades.slate100,
-    onQuietFill: shades.grey800,
-    chosenFill: shades.blue100,
     divider: shades.slate100,
     cardShadow: shades.black,
     photoPlaceholder: shades.slate100,
@@ -293,7 +294,7 @@ const light: Scheme = {
 };
 
 const dark: Scheme = {
-  grounds: { ground: shades.slate900, groundMuted: shades.slate900, surface: shades.slate800 },
+  grounds: { ground: shades.slate900, groundMuted: shades.slate900, field: shades.slate800, surface: shades.slate800 },
   inks: {
     text: shades.grey100,
     mutedText: shades.slate300,
@@ -303,11 +304,9 @@ const dark: Scheme = {
   },
   edges: { accent: shades.blue400, focusEdge: shades.blue400 },
   fills: { accent: [shades.blue400, shades.slate900], strong: [shades.grey100, shades.black] },
+  tints: { chosen: [shades.blue900, shades.blue100], quiet: [shades.slate700, shades.grey100] },
   other: {
     onColour: shades.white,
-    quietFill: shades.slate700,
-    onQuietFill: shades.grey100,
-    chosenFill: shades.slate700,
     divider: shades.slate700,
     cardShadow: shades.black,
     photoPlaceholder: shades.slate700,
@@ -319,7 +318,7 @@ const dark: Scheme = {
 /** The roles of both schemes by kind, for the contrast checks. */
 export const schemeKinds = { light, dark } as const satisfies Record<ColorSchemeName, Scheme>;
 
-const flat = ({ grounds, inks, edges, fills, other }: Scheme) => ({
+const flat = ({ grounds, inks, edges, fills, tints, other }: Scheme) => ({
   ...grounds,
   ...inks,
   ...edges,
@@ -327,6 +326,10 @@ const flat = ({ grounds, inks, edges, fills, other }: Scheme) => ({
   onAccentFill: fills.accent[1],
   strongFill: fills.strong[0],
   onStrongFill: fills.strong[1],
+  chosenFill: tints.chosen[0],
+  onChosenFill: tints.chosen[1],
+  quietFill: tints.quiet[0],
+  onQuietFill: tints.quiet[1],
   ...other,
 });
 

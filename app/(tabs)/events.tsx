@@ -12,14 +12,15 @@ import { readId, readImage, readText, type EventRecord } from '@/backend/records
 import { RecordList } from '@/components/RecordList';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
-import { cardShadow, surfaces } from '@/constants/surfaces';
+import { palette } from '@/constants/palette';
+import { cardShadow, surfaces, surfacesFor } from '@/constants/surfaces';
 import { useLoad } from '@/hooks/useLoad';
 import { useScrolledPast } from '@/hooks/useScrolledPast';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
 import { chooseFeaturedEvent } from '@/lib/events';
 import { BANNER_TITLE_LINES, eventsLayout, LINE, ROW_DESCRIPTION_LINES, ROW_GAP, SPACE } from '@/lib/eventsLayout';
 import { fadeIn, fromBelow } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
 const NO_EVENTS: EventRecord[] = [];
@@ -29,6 +30,8 @@ function navigateToEventDetail(event: EventRecord) {
 }
 
 export default function Events() {
+  const roles = useRoles();
+  const styles = useStyles();
   const { data, loading, refreshing, refresh } = useLoad(fetchEvents, {
     errorPrefix: 'Error fetching events:',
     thrownPrefix: 'Exception:',
@@ -42,7 +45,7 @@ export default function Events() {
   const { fontScale } = useWindowDimensions();
   const layout = useMemo(() => eventsLayout(fontScale), [fontScale]);
 
-  const cardStyle = useMemo(() => [styles.row, { height: layout.row }], [layout]);
+  const cardStyle = useMemo(() => [styles.row, { height: layout.row }], [styles.row, layout]);
   const { scrolledPast, onScroll } = useScrolledPast(layout.banner + insets.top);
 
   if (loading) {
@@ -95,6 +98,8 @@ export default function Events() {
 const keyOf = (event: EventRecord, index: number) => readId(event) || `row-${index}`;
 
 function FeaturedBanner({ event, height }: { event: EventRecord; height: number }) {
+  const roles = useRoles();
+  const styles = useStyles();
   const title = readText(event, 'title');
   const date = formatBannerDate(event.event_date);
 
@@ -109,7 +114,7 @@ function FeaturedBanner({ event, height }: { event: EventRecord; height: number 
         accessibilityHint="Opens the event's details">
         <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} label="" />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.blackAlpha30 }]} />
-        <LinearGradient colors={['transparent', palette.blackAlpha70]} style={styles.bannerGradient}>
+        <LinearGradient colors={[palette.transparent, palette.blackAlpha70]} style={styles.bannerGradient}>
           <Animated.View entering={fromBelow(200, 800)}>
             <View style={styles.pill}>
               <Text style={styles.pillText}>FEATURED EVENT</Text>
@@ -132,6 +137,8 @@ const renderCard = (event: EventRecord) => <EventCard event={event} />;
 const rowLabel = (event: EventRecord) => `${readText(event, 'title') || 'Event'}, ${formatDateRange(event.event_date, event.end_date)}`;
 
 const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <>
       <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} label="" />
@@ -143,7 +150,7 @@ const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
           {readText(event, 'description')}
         </Text>
         <View style={styles.dateRow}>
-          <Ionicons name="calendar-outline" size={14} color={palette.grey400} />
+          <Ionicons name="calendar-outline" size={14} color={roles.mutedText} />
           <Text style={styles.rowDate} numberOfLines={1}>
             {formatDateRange(event.event_date, event.end_date)}
           </Text>
@@ -154,6 +161,7 @@ const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
 });
 
 function EmptyEvents() {
+  const styles = useStyles();
   return (
     <Animated.View entering={fromBelow(0, 800)} style={styles.empty}>
       <Ionicons name="calendar" size={48} color={palette.slate200} />
@@ -163,9 +171,9 @@ function EmptyEvents() {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
-  screen: { flex: 1, backgroundColor: palette.slate50 },
+const useStyles = themedStyles((roles) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.ground },
+  screen: { flex: 1, backgroundColor: roles.groundMuted },
   banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: palette.slate700 },
   bannerGradient: { paddingHorizontal: 20, paddingTop: SPACE.bannerGradientTop, paddingBottom: SPACE.bannerGradientBottom },
   pill: {
@@ -188,14 +196,14 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: roles.text,
   },
-  rowShadow: { ...surfaces.card, ...cardShadow, shadowOpacity: 0.08, elevation: 2, marginHorizontal: 20, marginBottom: ROW_GAP },
-  row: { ...surfaces.card, flexDirection: 'row', overflow: 'hidden' },
+  rowShadow: { ...surfacesFor(roles).card, ...cardShadow, shadowOpacity: 0.08, elevation: 2, marginHorizontal: 20, marginBottom: ROW_GAP },
+  row: { ...surfacesFor(roles).card, flexDirection: 'row', overflow: 'hidden' },
   rowPhoto: { width: '33%', height: '100%', backgroundColor: roles.photoPlaceholder },
   rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: SPACE.rowPadding, justifyContent: 'space-between' },
   rowTitle: { fontSize: 16, lineHeight: LINE.rowTitle, fontWeight: 'bold', color: roles.text },
-  rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: palette.grey700 },
-  rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: palette.grey600 },
+  rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: roles.mutedText },
+  rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: roles.mutedText },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
-  emptyText: { fontSize: 17, fontWeight: '600', color: palette.grey700, textAlign: 'center', marginTop: 8 },
-  emptyHint: { fontSize: 14, color: palette.grey600, textAlign: 'center' },
-});
+  emptyText: { fontSize: 17, fontWeight: '600', color: roles.mutedText, textAlign: 'center', marginTop: 8 },
+  emptyHint: { fontSize: 14, color: roles.mutedText, textAlign: 'center' },
+}));

@@ -190,7 +190,7 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
         style={[styles.card, { minHeight: card.height }]}>
         <RecordPhoto uri={card.photoUrl ?? ''} fallback={PHOTOS[card.card]} style={StyleSheet.absoluteFill} label="" />
         {/* The photo darkens from the top down; behind the text it is at least `atText` black, however tall the text grows. */}
-        <LinearGradient colors={['transparent', roles.photoScrimAtText]} style={styles.cardFade} />
+        <LinearGradient colors={[palette.transparent, roles.photoScrimAtText]} style={styles.cardFade} />
         <LinearGradient
           colors={[roles.photoScrimAtText, roles.photoScrimAtBottom]}
           style={styles.cardText}

@@ -16,13 +16,14 @@ import { heading } from '@/components/a11y';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { Weatherinfo } from '@/components/Weatherinfo';
 import { palette, roles } from '@/constants/palette';
-import { surfaces } from '@/constants/surfaces';
+import { surfacesFor } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
 import { useHomeLoad } from '@/hooks/homeLoads';
 import { formatDate } from '@/lib/dates';
 import { placeCardLine } from '@/lib/home';
 import { startChange } from '@/motion/choreography';
 import { useEntranceStyle } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 type QuickRoute = 'getready' | 'events' | 'places';
 
@@ -34,6 +35,8 @@ const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: Reac
 ];
 
 export default function HomeScreen() {
+  const roles = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const places = useHomeLoad('places', { errorPrefix: 'Error fetching places:' });
   const events = useHomeLoad('events', { errorPrefix: 'Error fetching events:' });
@@ -150,7 +153,7 @@ export default function HomeScreen() {
                         {title}
                       </Text>
                       <View style={styles.eventDateRow}>
-                        <Feather name="calendar" size={14} color={palette.grey500} />
+                        <Feather name="calendar" size={14} color={roles.mutedText} />
                         <Text style={styles.eventDate}>{date}</Text>
                       </View>
                     </View>
@@ -173,7 +176,7 @@ export default function HomeScreen() {
         ))}
 
         <IconHeading label="Contact">
-          <Ionicons name="information-circle" size={30} color={palette.grey400} />
+          <Ionicons name="information-circle" size={30} color={roles.mutedText} />
         </IconHeading>
         <ContactUs />
       </ScrollView>
@@ -182,6 +185,7 @@ export default function HomeScreen() {
 }
 
 function SectionHeading({ title, seeAllLabel, onSeeAll }: { title: string; seeAllLabel: string; onSeeAll: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.sectionHeading}>
       <Text style={styles.sectionTitle} {...heading(2)}>
@@ -196,6 +200,7 @@ function SectionHeading({ title, seeAllLabel, onSeeAll }: { title: string; seeAl
 
 /** A section heading drawn as a glyph alone; screen readers announce its label. */
 function IconHeading({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.iconHeading} accessible {...heading(2)} accessibilityLabel={label}>
       {children}
@@ -203,8 +208,8 @@ function IconHeading({ label, children }: { label: string; children: ReactNode }
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: roles.surface },
+const useStyles = themedStyles((roles) => ({
+  screen: { flex: 1, backgroundColor: roles.ground },
   page: { paddingBottom: 32 },
   hero: { height: 280, justifyContent: 'flex-end', padding: 20 },
   veil: { backgroundColor: palette.blackAlpha30 },
@@ -229,38 +234,38 @@ const styles = StyleSheet.create({
     marginTop: 28,
     marginBottom: 12,
   },
-  sectionTitle: surfaces.sectionHeading,
-  seeAll: { fontSize: 14, fontWeight: '600', color: palette.blue600 },
+  sectionTitle: surfacesFor(roles).sectionHeading,
+  seeAll: { fontSize: 14, fontWeight: '600', color: roles.link },
   loading: { marginVertical: 24 },
-  empty: { textAlign: 'center', color: palette.grey400, fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
+  empty: { textAlign: 'center', color: roles.mutedText, fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
   placeStrip: { paddingHorizontal: 16 },
   placeRow: { flexDirection: 'row', gap: 12 },
   placeCard: {
-    ...surfaces.card,
+    ...surfacesFor(roles).card,
     width: 220,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.slate100,
+    borderColor: roles.divider,
   },
-  placeImage: { width: '100%', height: 130, backgroundColor: palette.grey100 },
+  placeImage: { width: '100%', height: 130, backgroundColor: roles.photoPlaceholder },
   placeBody: { padding: 10, gap: 4 },
-  placeName: { fontSize: 16, fontWeight: 'bold', color: palette.grey900 },
-  placeLine: { fontSize: 13, lineHeight: 18, color: palette.grey600 },
+  placeName: { fontSize: 16, fontWeight: 'bold', color: roles.text },
+  placeLine: { fontSize: 13, lineHeight: 18, color: roles.mutedText },
   eventList: { paddingHorizontal: 16, gap: 12 },
   eventRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 10,
-    ...surfaces.card,
+    ...surfacesFor(roles).card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.slate100,
+    borderColor: roles.divider,
   },
-  eventImage: { width: 72, height: 72, borderRadius: 10, backgroundColor: palette.grey100 },
+  eventImage: { width: 72, height: 72, borderRadius: 10, backgroundColor: roles.photoPlaceholder },
   eventBody: { flex: 1, gap: 6 },
-  eventTitle: { fontSize: 16, fontWeight: 'bold', color: palette.grey900 },
+  eventTitle: { fontSize: 16, fontWeight: 'bold', color: roles.text },
   eventDateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eventDate: { fontSize: 13, color: palette.grey600 },
+  eventDate: { fontSize: 13, color: roles.mutedText },
   iconHeading: { alignItems: 'center', marginTop: 28, marginBottom: 12 },
   bannerGap: { marginTop: 16 },
-});
+}));

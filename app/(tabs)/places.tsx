@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,8 +12,8 @@ import { CategoryIcon } from '@/components/CategoryIcon';
 import { RecordList } from '@/components/RecordList';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
-import { surfaces } from '@/constants/surfaces';
+import { palette } from '@/constants/palette';
+import { surfaces, surfacesFor } from '@/constants/surfaces';
 import { useLoad } from '@/hooks/useLoad';
 import { useNearMe, type NearMe } from '@/hooks/useNearMe';
 import { formatDistance } from '@/lib/distance';
@@ -21,6 +21,7 @@ import { NEAR_ME_FAILURES, NEAR_ME_REASON } from '@/lib/nearMe';
 import { filterPlaces, indexPlaces, locationLine, orderByDistance, type PlaceEntry } from '@/lib/places';
 import { openAppSettings } from '@/lib/position';
 import { fromBelow } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // The capsule shows the search field's focus; in a browser its own outline would box the bare
@@ -32,6 +33,8 @@ function navigateToPlaceDetail(place: PlaceRecord, distance: number | null) {
 }
 
 export default function Places() {
+  const roles = useRoles();
+  const styles = useStyles();
   const { data, loading } = useLoad(fetchPlaces, { errorPrefix: 'Error fetching places:', thrownPrefix: 'Exception:' });
   const placeIndex = useMemo(() => indexPlaces(data ?? []), [data]);
   const [searchQuery, setSearchQuery] = useState('');
@@ -83,7 +86,7 @@ export default function Places() {
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
             placeholder="Search places..."
-            placeholderTextColor={palette.slate500}
+            placeholderTextColor={roles.mutedText}
             accessibilityLabel="Search places"
             autoCorrect={false}
             returnKeyType="search"
@@ -94,7 +97,7 @@ export default function Places() {
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               hitSlop={8}>
-              <Ionicons name="close-circle" size={20} color={palette.slate500} />
+              <Ionicons name="close-circle" size={20} color={roles.mutedText} />
             </TouchableOpacity>
           )}
         </View>
@@ -123,7 +126,7 @@ export default function Places() {
         Discover Places
       </Text>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.blue500} style={styles.loading} accessibilityLabel="Loading places" />
+        <ActivityIndicator size="large" color={roles.accent} style={styles.loading} accessibilityLabel="Loading places" />
       ) : (
         <RecordList
           data={filteredPlaces}
@@ -157,9 +160,11 @@ type ChipProps = {
 };
 
 const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: ChipProps) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <TouchableOpacity
-      style={[styles.chip, { backgroundColor: isSelected ? palette.blue100 : palette.slate50 }]}
+      style={[styles.chip, { backgroundColor: isSelected ? roles.chosenFill : roles.field }]}
       onPress={() => onPress(category)}
       accessibilityRole="button"
       accessibilityLabel={category}
@@ -171,11 +176,13 @@ const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: 
 
 /** The switch that orders the list by distance from the visitor. */
 function NearMeToggle({ nearMe, onPress }: { nearMe: NearMe; onPress: () => void }) {
+  const roles = useRoles();
+  const styles = useStyles();
   const on = nearMe.status !== 'off';
-  const color = on ? palette.blue700 : palette.slate600;
+  const color = on ? roles.onChosenFill : roles.mutedText;
   return (
     <TouchableOpacity
-      style={[styles.nearMe, { backgroundColor: on ? palette.blue100 : palette.slate50 }]}
+      style={[styles.nearMe, { backgroundColor: on ? roles.chosenFill : roles.field }]}
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel="Near me"
@@ -195,6 +202,7 @@ function NearMeToggle({ nearMe, onPress }: { nearMe: NearMe; onPress: () => void
 
 /** Why the position is asked for while it is, and why there is none after a failure. */
 function NearMeNote({ nearMe }: { nearMe: NearMe }) {
+  const styles = useStyles();
   const text = nearMe.status === 'asking' ? NEAR_ME_REASON : nearMe.status === 'off' && nearMe.failure !== null ? NEAR_ME_FAILURES[nearMe.failure] : null;
   if (text === null) return null;
   return (
@@ -213,6 +221,8 @@ function NearMeNote({ nearMe }: { nearMe: NearMe }) {
 
 /** A place's card; `away` is its distance from the visitor while the list is sorted by it. */
 const PlaceCard = memo(function PlaceCard({ entry, away }: { entry: PlaceEntry; away: string | null }) {
+  const roles = useRoles();
+  const styles = useStyles();
   const location = locationLine(entry.city, entry.address);
   return (
     <>
@@ -248,6 +258,7 @@ const PlaceCard = memo(function PlaceCard({ entry, away }: { entry: PlaceEntry; 
 });
 
 function EmptyList() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Ionicons name="search-outline" size={48} color={palette.slate200} />
@@ -256,8 +267,8 @@ function EmptyList() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: roles.surface },
+const useStyles = themedStyles((roles) => ({
+  screen: { flex: 1, backgroundColor: roles.ground },
   title: { fontSize: 28, fontWeight: 'bold', color: roles.text, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   loading: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 8 },
@@ -265,34 +276,34 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.slate50,
+    backgroundColor: roles.field,
     borderRadius: 25,
     paddingHorizontal: 16,
     height: 48,
     gap: 8,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: palette.transparent,
   },
-  searchBarFocused: { borderColor: palette.blue500 },
+  searchBarFocused: { borderColor: roles.focusEdge },
   searchInput: { flex: 1, height: '100%', fontSize: 16, color: roles.text },
   nearMe: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
   nearMeLabel: { fontSize: 15, fontWeight: '600' },
   note: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, marginHorizontal: 24, marginTop: 8 },
-  noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.slate600 },
-  noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: palette.blue700, textDecorationLine: 'underline' },
+  noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: roles.mutedText },
+  noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: roles.link, textDecorationLine: 'underline' },
   chipStrip: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
   chip: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  cardShadow: { ...surfaces.raisedCard, marginHorizontal: 20, marginBottom: 20 },
+  cardShadow: { ...surfacesFor(roles).raisedCard, marginHorizontal: 20, marginBottom: 20 },
   card: { borderRadius: surfaces.raisedCard.borderRadius, overflow: 'hidden', backgroundColor: roles.surface },
   photo: { width: '100%', height: 200, backgroundColor: roles.photoPlaceholder },
   cardBody: { padding: 16, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: roles.text },
-  categoryPill: { backgroundColor: palette.blue100, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  categoryPill: { backgroundColor: roles.chosenFill, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   location: { flex: 1, fontSize: 14, color: roles.mutedText },
-  distance: { fontSize: 14, fontWeight: '600', color: palette.blue700 },
-  description: { fontSize: 14, lineHeight: 20, color: palette.slate600 },
+  distance: { fontSize: 14, fontWeight: '600', color: roles.link },
+  description: { fontSize: 14, lineHeight: 20, color: roles.mutedText },
   empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 48, gap: 12 },
   emptyText: { fontSize: 16, color: roles.mutedText, textAlign: 'center' },
-});
+}));

@@ -43,7 +43,7 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack, onSha
         )}
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
-      <LinearGradient colors={['transparent', palette.blackAlpha70]} style={styles.gradient}>
+      <LinearGradient colors={[palette.transparent, palette.blackAlpha70]} style={styles.gradient}>
         <Animated.View entering={fromBelow(titleDelay, 800)}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, type ComponentProps, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { readHandOff, readRouteId } from '@/backend/handOff';
 import type { QueryResult } from '@/backend/queries';
 import type { BackendRow } from '@/backend/records';
 import { goBack, useHardwareBack } from '@/components/detail/goBack';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
 import { useLoad } from '@/hooks/useLoad';
 import { findWrongField, type RecordShape } from '@/lib/recordShape';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 /** What the screen says where it cannot show its record. */
 export interface HandOffTexts {
@@ -90,15 +90,18 @@ function FetchedRecord({ id, fetchById, shape, texts, logPrefix, errorPrefix, ch
 }
 
 function NoticeButton({ label, icon, onPress }: { label: string; icon: ComponentProps<typeof Ionicons>['name']; onPress: () => void }) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      <Ionicons name={icon} size={18} color={roles.onColour} />
+      <Ionicons name={icon} size={18} color={roles.onAccentFill} />
       <Text style={styles.buttonText}>{label}</Text>
     </TouchableOpacity>
   );
 }
 
 function Notice({ text, children }: { text: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice} role="main">
       <ScreenStatusBar icons="dark" />
@@ -110,6 +113,7 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
 
 /** "Go back", and "Try again" where asking the backend again may help. */
 function WayOut({ onRetry }: { onRetry?: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.buttons}>
       <NoticeButton label="Go back" icon="arrow-back" onPress={goBack} />
@@ -118,9 +122,9 @@ function WayOut({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
-  text: { fontSize: 16, color: palette.grey800, textAlign: 'center' },
+const useStyles = themedStyles((roles) => ({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.ground },
+  text: { fontSize: 16, color: roles.text, textAlign: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12, marginTop: 20 },
   button: {
     flexDirection: 'row',
@@ -129,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 22,
     borderRadius: 24,
-    backgroundColor: palette.blue600,
+    backgroundColor: roles.accentFill,
   },
-  buttonText: { color: roles.onColour, fontSize: 16, fontWeight: 'bold' },
-});
+  buttonText: { color: roles.onAccentFill, fontSize: 16, fontWeight: 'bold' },
+}));
