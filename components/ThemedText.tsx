@@ -13,8 +13,10 @@ export function ThemedText({ style, lightColor, darkColor, type = 'default', ...
   const scheme = useScheme();
   const color = (scheme === 'dark' ? darkColor : lightColor) ?? schemes[scheme].text;
   const variant = Object.hasOwn(styles, type) ? styles[type as keyof typeof styles] : undefined;
+  // The link's own blue is too dark for the dark ground: there it takes the scheme's link colour.
+  const darkLink = type === 'link' && scheme === 'dark' && { color: schemes.dark.link };
 
-  return <Text style={[{ color }, variant, style]} {...rest} />;
+  return <Text style={[{ color }, variant, darkLink, style]} {...rest} />;
 }
 
 const styles = StyleSheet.create({

@@ -24,8 +24,11 @@ export type App = {
   /** Rows as the app's anon key reads them, e.g. `rows('places?select=*&is_featured=eq.true')`. */
   rows(query: string): Promise<Record<string, unknown>[]>;
   browser: Browser;
-  /** A fresh page in a phone-sized window; page errors fail the test that reads `errors`. */
-  newPage(): Promise<Page & { errors: string[] }>;
+  /**
+   * A fresh page in a phone-sized window, in the light scheme unless told; page errors fail the
+   * test that reads `errors`.
+   */
+  newPage(options?: { colorScheme?: 'light' | 'dark' }): Promise<Page & { errors: string[] }>;
   stop(): Promise<void>;
 };
 
@@ -75,9 +78,9 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
       return (await response.json()) as Record<string, unknown>[];
     },
     browser: openBrowser,
-    async newPage() {
+    async newPage({ colorScheme = 'light' } = {}) {
       // A context of its own (which the accessibility checker needs), closed with the page.
-      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 } });
+      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 }, colorScheme });
       const page = (await context.newPage()) as Page & { errors: string[] };
       // Closing the browser closes the context too: a close still under way by then has nothing left to do.
       page.on('close', () => void context.close().catch(() => undefined));
