@@ -25,7 +25,7 @@ export function GuideScreen({ frame, colours, children }: { frame: GuideFrame; c
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page} role="main" onScroll={onScroll} scrollEventThrottle={16}>
       {/* Light over the coloured band; once it has scrolled away, dark over the light grey page. */}
-      <ScreenStatusBar icons={scrolledPast ? 'dark' : 'light'} />
+      <ScreenStatusBar icons={scrolledPast ? 'auto' : 'light'} />
       <GuideBand
         title={frame.title}
         subtitle={frame.subtitle}

@@ -51,7 +51,7 @@ export default function Events() {
   if (loading) {
     return (
       <View style={styles.loading} role="main">
-        <ScreenStatusBar icons="dark" />
+        <ScreenStatusBar icons="auto" />
         <ActivityIndicator size="large" color={roles.accent} accessibilityLabel="Loading events" />
       </View>
     );
@@ -73,7 +73,7 @@ export default function Events() {
   return (
     <View style={styles.screen} role="main">
       {/* Light over the banner's photo while it lies under the status bar, else dark over the light page. */}
-      <ScreenStatusBar icons={featuredEvent !== null && !scrolledPast ? 'light' : 'dark'} />
+      <ScreenStatusBar icons={featuredEvent !== null && !scrolledPast ? 'light' : 'auto'} />
       <RecordList
         onScroll={onScroll}
         testID="events-list"

@@ -56,7 +56,7 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home" role="main">
-      <ScreenStatusBar icons="dark" />
+      <ScreenStatusBar icons="auto" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
         <View style={styles.hero}>
           <Image

@@ -121,7 +121,7 @@ export default function Places() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} role="main">
-      <ScreenStatusBar icons="dark" />
+      <ScreenStatusBar icons="auto" />
       <Text style={styles.title} accessibilityRole="header">
         Discover Places
       </Text>

@@ -104,7 +104,7 @@ function Notice({ text, children }: { text: string; children?: ReactNode }) {
   const styles = useStyles();
   return (
     <View style={styles.notice} role="main">
-      <ScreenStatusBar icons="dark" />
+      <ScreenStatusBar icons="auto" />
       <Text style={styles.text}>{text}</Text>
       {children}
     </View>

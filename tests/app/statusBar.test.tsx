@@ -51,6 +51,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
   beforeEach(() => setScheme(scheme));
+  // The icons over a ground that follows the scheme: white in the light one, near black in the dark.
+  const onGround = scheme === 'light' ? 'dark' : 'light';
 
   it('suits the launch intro, then Home', async () => {
     renderRouter(path.join(__dirname, '..', '..', 'app'), { initialUrl: '/' });
@@ -59,28 +61,28 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     expect(icons()).toBe(scheme === 'light' ? 'dark' : 'light');
     await finishIntro();
     expect(screen.getByTestId('home')).toBeOnTheScreen();
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
   });
 
   it('follows the screen in front through pushes, Back and tab changes', async () => {
     await renderApp('/');
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
 
-    // Home → a place (its photo header) → Back to Home's white page.
+    // Home → a place (its photo header) → Back to Home's ground.
     await eventually(() => screen.getByRole('button', { name: 'Caffe Cordina' }));
     press('Caffe Cordina');
     expect(screen.getByRole('header', { name: 'Caffe Cordina' })).toBeOnTheScreen();
     expect(icons()).toBe('light');
     press('Go back');
     expect(screen.getByTestId('home')).toBeOnTheScreen();
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
 
     pressTab('Get Ready');
     expect(icons()).toBe('light');
     pressTab('Places');
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
     pressTab('Events');
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
     // The featured event's photo banner comes in under the status bar.
     await eventually(() => screen.getByRole('button', { name: /^Featured event: / }));
     expect(icons()).toBe('light');
@@ -91,7 +93,7 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     expect(screen.getByRole('header', { name: 'Finance in Malta' })).toBeOnTheScreen();
     expect(icons()).toBe('light');
     pressTab('Home');
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
   });
 
   it('follows what scrolls under it: a photo header, a coloured band, a banner', async () => {
@@ -101,9 +103,9 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     const title = screen.getByRole('header', { name: 'Caffe Cordina' });
     scrollTo(title, 339);
     expect(icons()).toBe('light');
-    // Past the photo, the page's own ground: white in the light scheme, near black in the dark.
+    // Past the photo, the page's own ground.
     scrollTo(title, 340);
-    expect(icons()).toBe(scheme === 'light' ? 'dark' : 'light');
+    expect(icons()).toBe(onGround);
     scrollTo(title, 0);
     expect(icons()).toBe('light');
 
@@ -115,7 +117,7 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     expect(icons()).toBe('light');
     fireEvent(band, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 120 } } });
     scrollTo(band, 500);
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
     scrollTo(band, 100);
     expect(icons()).toBe('light');
 
@@ -123,7 +125,7 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     await eventually(() => screen.getByRole('button', { name: /^Featured event: / }));
     expect(icons()).toBe('light');
     scrollTo(screen.getByTestId('events-list'), 1000);
-    expect(icons()).toBe('dark');
+    expect(icons()).toBe(onGround);
   });
 
   it('follows the tour: its white entry, each slide by its ground, and Back out of it', async () => {
