@@ -204,6 +204,6 @@ const useStyles = themedStyles((roles) => ({
   rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: roles.mutedText },
   rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: roles.mutedText },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
-  emptyText: { fontSize: 17, fontWeight: '600', color: roles.mutedText, textAlign: 'center', marginTop: 8 },
+  emptyText: { fontSize: 17, fontWeight: '600', color: roles.text, textAlign: 'center', marginTop: 8 },
   emptyHint: { fontSize: 14, color: roles.mutedText, textAlign: 'center' },
 }));
