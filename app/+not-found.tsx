@@ -6,14 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { heading } from '@/components/a11y';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { ThemedText } from '@/components/ThemedText';
-import { Colors } from '@/constants/Colors';
+import { schemes } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
 
 export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!', headerTitle: BannerTitle }} />
-      <View style={[styles.container, { backgroundColor: Colors[useScheme()].background }]} role="main">
+      <View style={[styles.container, { backgroundColor: schemes[useScheme()].ground }]} role="main">
         <ScreenStatusBar icons="auto" />
         <ThemedText type="title" {...heading(2)}>This screen doesn&apos;t exist.</ThemedText>
         <Link href="/" style={styles.link} accessibilityRole="link" accessibilityLabel="Go to home screen!">

@@ -9,7 +9,7 @@ import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { AfterIntro } from '@/components/AfterIntro';
 import { ScreenBoundary } from '@/components/ErrorScreen';
-import { palette, roles } from '@/constants/palette';
+import { palette } from '@/constants/palette';
 import { settings } from '@/constants/settings';
 import { startCrashReports, useReportedRoute } from '@/hooks/crashReports';
 import { createIntroCurtain, IntroCurtainProvider } from '@/hooks/introCurtain';
@@ -28,8 +28,8 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => console.warn('Error keeping the splash screen:', error));
 
 const introColors = {
-  light: { background: palette.white, line1: palette.grey333, line2: roles.accent, byline: palette.grey777, address: palette.grey555 },
-  dark: { background: palette.black, line1: palette.white, line2: palette.peterRiverLight, byline: palette.greyAAA, address: palette.greyEEE },
+  light: { background: palette.white, line1: palette.grey800, line2: palette.peterRiver, byline: palette.grey500, address: palette.grey700 },
+  dark: { background: palette.black, line1: palette.white, line2: palette.blue400, byline: palette.grey300, address: palette.grey100 },
 };
 
 export default function RootLayout() {

@@ -7,8 +7,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { palette, roles } from '@/constants/palette';
 import { resizeImage, type Size } from '@/lib/gallery';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 // Read once, when the gallery is first loaded: it is the pager's width.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -25,6 +25,7 @@ const keyOf = (_url: string, index: number) => String(index);
 
 /** A paged, zoomable photo gallery with a counter and previous/next buttons. */
 export function AwesomeGallery({ images = [], height = 400 }: AwesomeGalleryProps) {
+  const styles = useStyles();
   const gallery = useRef<GalleryRef>(null);
   const [currentIndex, setCurrentIndex] = useState(0);
   // The photo zoomed in, if it is still the one in view.
@@ -98,6 +99,7 @@ type GalleryPhotoProps = RenderItemInfo<string> & {
  * (the library's own renderer reads that size where the web has none).
  */
 function GalleryPhoto({ item, index, setImageDimensions, pager, count, zoomed, onZoom }: GalleryPhotoProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState<Size | null>(null);
   const zoom = usePhotoZoom(index, pager, shown ?? pager, zoomed, onZoom);
 
@@ -184,6 +186,7 @@ type GalleryButtonProps = {
 };
 
 function GalleryButton({ icon, label, disabled, onPress }: GalleryButtonProps) {
+  const roles = useRoles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -192,12 +195,12 @@ function GalleryButton({ icon, label, disabled, onPress }: GalleryButtonProps) {
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => ({ opacity: disabled ? 0.5 : pressed ? 0.6 : 1 })}>
-      <Ionicons name={icon} size={50} color={palette.iosBlue} />
+      <Ionicons name={icon} size={50} color={roles.accent} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((roles) => ({
   block: {
     width: '100%',
     backgroundColor: roles.surface,
@@ -209,6 +212,6 @@ const styles = StyleSheet.create({
   pagerArea: { overflow: 'hidden' },
   pager: { backgroundColor: roles.surface },
   photoArea: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
-  counter: { marginTop: 10, textAlign: 'center', fontSize: 14, color: palette.grey },
+  counter: { marginTop: 10, textAlign: 'center', fontSize: 14, color: roles.mutedText },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40, marginTop: 6 },
-});
+}));

@@ -1,11 +1,12 @@
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { LazyImage } from '@/components/NearScreen';
-import { palette } from '@/constants/palette';
 import { openLink } from '@/lib/links';
+import { themedStyles } from '@/hooks/useScheme';
 
 /** One advertisement: a full-width picture that opens the advertiser's link; its picture loads when near the screen. */
 export function Banner({ src, lead }: { src: string; lead: string }) {
+  const styles = useStyles();
   // An ad without a link is only a picture; any other link that is not http(s) is logged and ignored.
   const handlePress = () => {
     if (lead.trim() !== '') openLink(lead, 'web');
@@ -23,7 +24,7 @@ export function Banner({ src, lead }: { src: string; lead: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  banner: { width: '100%', height: 120, padding: 0, backgroundColor: palette.greyEEE },
+const useStyles = themedStyles((roles) => ({
+  banner: { width: '100%', height: 120, padding: 0, backgroundColor: roles.photoPlaceholder },
   picture: { width: '100%', height: '100%' },
-});
+}));

@@ -32,7 +32,7 @@ describe('CategoryIcon', () => {
 
   it.each([
     [true, '#3B82F6', 1, 'bold'],
-    [false, '#6B7280', 0.6, undefined],
+    [false, '#69707E', 0.6, undefined],
   ])('selected %s: glyph and label in %s at opacity %d', (isSelected, color, opacity, fontWeight) => {
     render(<CategoryIcon category="Beach" isSelected={isSelected} />);
     expect(drawnGlyph().color).toBe(color);

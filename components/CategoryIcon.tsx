@@ -2,7 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/constants/palette';
+import { palette, schemes } from '@/constants/palette';
+import { useScheme } from '@/hooks/useScheme';
 import type { Glyph } from '@/icons/glyphs';
 import { getCategoryIcon, glyphFont } from '@/lib/places';
 
@@ -14,10 +15,17 @@ const IONICONS_NEAREST: Readonly<Record<string, string>> = {
 };
 
 // A category's blue and grey, the grey dimmed to 60%, are its own look. The "All" chip takes
-// darker shades at full opacity, so that its label reads at 4.5:1 and more on its circle.
+// deeper shades at full opacity (lighter ones in the dark scheme), so that its label reads at
+// 4.5:1 and more on its circle.
 const TONES = {
-  category: { selected: palette.blue500, unselected: palette.gray500, dimmed: 0.6 },
-  all: { selected: palette.blue700, unselected: palette.gray600, dimmed: 1 },
+  light: {
+    category: { selected: palette.blue500, unselected: palette.slate500, dimmed: 0.6 },
+    all: { selected: palette.blue700, unselected: palette.slate600, dimmed: 1 },
+  },
+  dark: {
+    category: { selected: palette.blue400, unselected: palette.slate300, dimmed: 0.6 },
+    all: { selected: schemes.dark.onChosenFill, unselected: schemes.dark.mutedText, dimmed: 1 },
+  },
 } as const;
 
 type Props = {
@@ -25,12 +33,12 @@ type Props = {
   isSelected: boolean;
   /** The category's own glyph unless given (the "All" chip draws its own). */
   glyph?: string;
-  tone?: keyof typeof TONES;
+  tone?: keyof typeof TONES.light;
 };
 
 /** A category as its glyph over its label, blue when selected, dimmed grey otherwise. */
 export function CategoryIcon({ category, isSelected, glyph = getCategoryIcon(category), tone = 'category' }: Props) {
-  const { selected, unselected, dimmed } = TONES[tone];
+  const { selected, unselected, dimmed } = TONES[useScheme()][tone];
   const color = isSelected ? selected : unselected;
   const { font, size } = glyphFont(glyph);
   return (

@@ -1,18 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated, { useSharedValue } from 'react-native-reanimated';
 
 import { heading } from '@/components/a11y';
 import { PrivacyLink } from '@/components/PrivacyLink';
-import { palette, roles } from '@/constants/palette';
-import { surfaces } from '@/constants/surfaces';
+import { surfacesFor } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
 import { useOnIntroLifted } from '@/hooks/introCurtain';
 import { openLink } from '@/lib/links';
 import { createChoreography } from '@/motion/choreography';
 import { useEntranceStyle } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 const spring = { damping: 12, stiffness: 100 };
 
@@ -21,6 +21,8 @@ const handleEmail = () => openLink(`mailto:${settings.email}`, 'contact');
 
 /** The "Reach Us" card: the configured telephone number and e-mail address, each a tap away. */
 export function ContactUs() {
+  const roles = useRoles();
+  const styles = useStyles();
   const headerAnimation = useSharedValue(0);
   const phoneAnimation = useSharedValue(0);
   const emailAnimation = useSharedValue(0);
@@ -90,6 +92,8 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
   hintStyle: TextStyle;
   onPress: () => void;
 }) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <Animated.View style={[styles.cardSlot, style]}>
       <TouchableOpacity style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`${label}, ${value}`}>
@@ -100,7 +104,7 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
         <Text style={valueStyle}>{value}</Text>
         <View style={styles.hintRow}>
           <Text style={hintStyle}>{hint}</Text>
-          <MaterialIcons name="arrow-forward-ios" size={10} color={palette.grey767676} />
+          <MaterialIcons name="arrow-forward-ios" size={10} color={roles.mutedText} />
         </View>
       </TouchableOpacity>
     </Animated.View>
@@ -108,16 +112,16 @@ function ContactCard({ style, glyph, label, value, hint, valueStyle, hintStyle, 
 }
 
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((roles) => ({
   panel: {
     marginHorizontal: 16,
     padding: 16,
     gap: 16,
-    ...surfaces.raisedCard,
-    backgroundColor: palette.snow,
+    ...surfacesFor(roles).raisedCard,
+    backgroundColor: roles.groundMuted,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: surfaces.sectionHeading,
+  title: surfacesFor(roles).sectionHeading,
   cards: { flexDirection: 'row', gap: 12 },
   privacy: { alignItems: 'center' },
   privacyText: { fontSize: 14, fontWeight: '600', color: roles.mutedText, textDecorationLine: 'underline' },
@@ -144,10 +148,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: roles.accent,
   },
-  label: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
-  value: { fontSize: 14, color: palette.grey444, textAlign: 'center' },
-  valueSmall: { fontSize: 11, color: palette.grey444, textAlign: 'center' },
+  label: { fontSize: 16, fontWeight: 'bold', color: roles.text },
+  value: { fontSize: 14, color: roles.text, textAlign: 'center' },
+  valueSmall: { fontSize: 11, color: roles.text, textAlign: 'center' },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hintSmall: { fontSize: 11, color: palette.grey767676 },
-  hint: { fontSize: 14, color: palette.grey767676 },
-});
+  hintSmall: { fontSize: 11, color: roles.mutedText },
+  hint: { fontSize: 14, color: roles.mutedText },
+}));

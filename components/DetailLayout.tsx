@@ -10,8 +10,7 @@ import { DETAIL_HEADER_HEIGHT, DetailHeader } from '@/components/detail/DetailHe
 import { InfoRow } from '@/components/detail/InfoRow';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { ThemedText } from '@/components/ThemedText';
-import { Colors } from '@/constants/Colors';
-import { palette, roles } from '@/constants/palette';
+import { palette, roles, schemes } from '@/constants/palette';
 import { surfaces } from '@/constants/surfaces';
 import { useScheme } from '@/hooks/useScheme';
 import { useScrolledPast } from '@/hooks/useScrolledPast';
@@ -91,7 +90,7 @@ export function DetailLayout(props: DetailLayoutProps) {
   return (
     <ScrollView
       role="main"
-      style={{ backgroundColor: Colors[scheme].background }}
+      style={{ backgroundColor: schemes[scheme].ground }}
       contentContainerStyle={styles.content}
       bounces={false}
       overScrollMode="never"
@@ -197,7 +196,7 @@ export function DetailLayout(props: DetailLayoutProps) {
 }
 
 // A box stands out a little from the screen in either scheme.
-const boxColors = { light: palette.cloud, dark: palette.nightRaised };
+const boxColors = { light: palette.slate50, dark: palette.slate800 };
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
@@ -205,7 +204,7 @@ const styles = StyleSheet.create({
   pricePill: {
     alignSelf: 'flex-start',
     // A dark green: white small text on it reaches 5.1:1.
-    backgroundColor: palette.materialGreen800,
+    backgroundColor: palette.green700,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 6,

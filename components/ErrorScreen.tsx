@@ -1,25 +1,25 @@
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import { Component, useEffect, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { noticeButtons, NoticeButton } from '@/components/NoticeButton';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { roles } from '@/constants/palette';
 import { reportError } from '@/hooks/crashReports';
-
+import { themedStyles } from '@/hooks/useScheme';
 
 /**
  * What a screen shows in place of itself when drawing it failed: the cause is logged and
  * reported once, and the visitor can draw the screen anew or go Home.
  */
 export function ErrorScreen({ error, retry }: ErrorBoundaryProps) {
+  const styles = useStyles();
   useEffect(() => {
     console.error('Error drawing screen:', error);
     reportError(error);
   }, [error]);
   return (
     <View style={styles.screen} role="main">
-      <ScreenStatusBar icons="dark" />
+      <ScreenStatusBar icons="auto" />
       <Text style={styles.title} accessibilityRole="header">
         Something went wrong
       </Text>
@@ -56,7 +56,7 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, { error: 
   }
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
+const useStyles = themedStyles((roles) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.ground },
   title: { fontSize: 20, fontWeight: 'bold', color: roles.text, textAlign: 'center' },
-});
+}));

@@ -26,9 +26,9 @@ export function EventStatusLabel({ status }: { status: EventStatus }) {
 const styles = StyleSheet.create({
   // A line of 14 and 2 above and below: the height of the date line (18) beside it.
   label: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 0 },
-  now: { backgroundColor: palette.materialGreen800 },
-  ended: { backgroundColor: palette.materialGrey300 },
+  now: { backgroundColor: palette.green700 },
+  ended: { backgroundColor: palette.slate100 },
   text: { fontSize: 11, lineHeight: 14, fontWeight: 'bold' },
   nowText: { color: roles.onColour },
-  endedText: { color: palette.grey333 },
+  endedText: { color: palette.grey800 },
 });

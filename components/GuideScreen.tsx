@@ -6,16 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { heading as headingLevel } from '@/components/a11y';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
+import { palette } from '@/constants/palette';
 import { cardShadow, surfaces } from '@/constants/surfaces';
 import type { FA5Glyph, GlyphCardContent, GuideFrame, IllustrationCardContent } from '@/content/types';
 import { useScrolledPast } from '@/hooks/useScrolledPast';
+import { themedStyles } from '@/hooks/useScheme';
 
 /** A guide's own colours: its header band, the band's subtitle, and its footer band. */
 export type GuideColours = { band: string; subtitle: string; footer: string; footerText: string };
 
 /** The page of a guide: one scroll area on light grey between its header band and its footer band. */
 export function GuideScreen({ frame, colours, children }: { frame: GuideFrame; colours: GuideColours; children: ReactNode }) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   // Until the band has been laid out, it is taken to reach past any scroll.
   const [bandHeight, setBandHeight] = useState(Infinity);
@@ -23,7 +25,7 @@ export function GuideScreen({ frame, colours, children }: { frame: GuideFrame; c
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.page} role="main" onScroll={onScroll} scrollEventThrottle={16}>
       {/* Light over the coloured band; once it has scrolled away, dark over the light grey page. */}
-      <ScreenStatusBar icons={scrolledPast ? 'dark' : 'light'} />
+      <ScreenStatusBar icons={scrolledPast ? 'auto' : 'light'} />
       <GuideBand
         title={frame.title}
         subtitle={frame.subtitle}
@@ -55,6 +57,7 @@ type BandProps = {
  * status bar. A band that opens a section further down the page titles it at `level` 2.
  */
 export function GuideBand({ title, subtitle, color, subtitleColor, top = 0, level = 1, onLayout }: BandProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.band, { backgroundColor: color, paddingTop: top + 24 }]} onLayout={onLayout}>
       <Text style={styles.bandTitle} {...headingLevel(level)}>
@@ -75,6 +78,7 @@ type CardProps = {
 
 /** A rounded white card with a shadow; its contents are clipped to it. */
 export function GuideCard({ children, entering, style }: CardProps) {
+  const styles = useStyles();
   return (
     <Animated.View entering={entering} style={[styles.card, style]}>
       {children}
@@ -83,6 +87,7 @@ export function GuideCard({ children, entering, style }: CardProps) {
 }
 
 export function GuideHeading({ children }: { children: string }) {
+  const styles = useStyles();
   return (
     <Text style={styles.heading} {...headingLevel(2)}>
       {children}
@@ -103,6 +108,7 @@ type GlyphCardProps = {
 
 /** A large heading over a lead-in beside a big moving glyph, then check-marked lines. */
 export function GlyphCard({ entering, content, headingColor, glyph, color, glyphStyle, glyphTestID }: GlyphCardProps) {
+  const styles = useStyles();
   return (
     <GuideCard entering={entering}>
       <View style={styles.leadRow}>
@@ -132,6 +138,7 @@ type IllustrationCardProps = {
 
 /** A heading over a small moving illustration, then a paragraph and a boxed note. */
 export function IllustrationCard({ entering, content, note, children }: IllustrationCardProps) {
+  const styles = useStyles();
   return (
     <GuideCard entering={entering}>
       <Text style={guideStyles.cardHeading} {...headingLevel(2)}>
@@ -146,6 +153,7 @@ export function IllustrationCard({ entering, content, note, children }: Illustra
 
 /** The yellow chip of an illustration (BANK CARD, SIM); `style` gives its least size, which enlarged text may exceed, and its slide. */
 export function IllustrationChip({ label, style, testID }: { label: string; style: AnimatedStyle; testID: string }) {
+  const styles = useStyles();
   return (
     <Animated.View style={[styles.chip, style]} testID={testID}>
       <Text style={styles.chipText}>{label}</Text>
@@ -155,6 +163,7 @@ export function IllustrationChip({ label, style, testID }: { label: string; styl
 
 /** Lines each led by a check mark. */
 function CheckList({ items, color }: { items: readonly string[]; color: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.checkList}>
       {items.map((item) => (
@@ -170,7 +179,8 @@ function CheckList({ items, color }: { items: readonly string[]; color: string }
 type NoteProps = { icon: FA5Glyph; iconColor: string; title: string; text: string; textColor?: string; style?: StyleProp<ViewStyle> };
 
 /** A box with a glyph and a bold title over a paragraph. */
-export function NoteBox({ icon, iconColor, title, text, textColor = palette.gray700, style }: NoteProps) {
+export function NoteBox({ icon, iconColor, title, text, textColor = palette.slate700, style }: NoteProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.note, style]}>
       <View style={styles.noteTitleRow}>
@@ -186,12 +196,12 @@ export function NoteBox({ icon, iconColor, title, text, textColor = palette.gray
 
 /** Text styles the guides' own cards share. */
 export const guideStyles = StyleSheet.create({
-  paragraph: { fontSize: 14, lineHeight: 21, color: palette.gray600 },
-  cardHeading: { fontSize: 18, fontWeight: 'bold', color: palette.gray800, marginBottom: 12 },
+  paragraph: { fontSize: 14, lineHeight: 21, color: palette.slate600 },
+  cardHeading: { fontSize: 18, fontWeight: 'bold', color: palette.slate800, marginBottom: 12 },
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.gray100 },
+const useStyles = themedStyles((roles) => ({
+  screen: { flex: 1, backgroundColor: roles.groundMuted },
   page: { paddingBottom: 24 },
   band: { paddingHorizontal: 20, paddingBottom: 24 },
   bandTitle: { color: roles.onColour, fontSize: 28, fontWeight: 'bold' },
@@ -200,13 +210,13 @@ const styles = StyleSheet.create({
   footer: { marginHorizontal: 16, borderRadius: 12, padding: 16 },
   footerText: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
   card: { ...surfaces.card, ...cardShadow, shadowOpacity: 0.08, padding: 16, marginBottom: 16, overflow: 'hidden' },
-  heading: { fontSize: 20, fontWeight: 'bold', color: palette.gray800, marginTop: 8, marginBottom: 12 },
+  heading: { fontSize: 20, fontWeight: 'bold', color: roles.text, marginTop: 8, marginBottom: 12 },
   leadRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   lead: { flex: 1 },
   leadHeading: { fontSize: 22, fontWeight: 'bold', marginBottom: 6 },
   checkList: { marginTop: 12, gap: 10 },
   checkLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  checkText: { flex: 1, fontSize: 14, color: palette.gray700 },
+  checkText: { flex: 1, fontSize: 14, color: palette.slate700 },
   note: { borderRadius: 10, padding: 12, marginTop: 12 },
   noteTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   noteGlyph: { width: 20, alignItems: 'center' },
@@ -214,7 +224,7 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: 6,
     // Dark enough for its small white text (4.9:1).
-    backgroundColor: palette.yellow700,
+    backgroundColor: palette.amber700,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: roles.cardShadow,
@@ -236,4 +246,4 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     marginBottom: 12,
   },
-});
+}));

@@ -72,14 +72,14 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   glyph: { width: 28, alignItems: 'center', marginRight: 8 },
-  title: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.gray800 },
+  title: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.slate800 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.gray200,
+    borderTopColor: palette.slate100,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  itemText: { flex: 1, fontSize: 14, lineHeight: 20, color: palette.gray700 },
+  itemText: { flex: 1, fontSize: 14, lineHeight: 20, color: palette.slate700 },
 });

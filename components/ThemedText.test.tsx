@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import * as ReactNative from 'react-native';
 
 import { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
-import { Colors } from '@/constants/Colors';
+import { schemes } from '@/constants/palette';
 
 type Scheme = ReturnType<typeof ReactNative.useColorScheme>;
 
@@ -16,8 +16,8 @@ function styleOf(props: ThemedTextProps, scheme: Scheme) {
 describe('ThemedText', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  const L = Colors.light.text;
-  const D = Colors.dark.text;
+  const L = schemes.light.text;
+  const D = schemes.dark.text;
   const LINK = '#0a7ea4';
 
   // Which colour wins: the scheme's, an override for the current scheme, the variant's or the style's.

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { Colors } from '@/constants/Colors';
-import { palette } from '@/constants/palette';
+import { palette, schemes } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
 
 export type ThemedTextProps = TextProps & {
@@ -12,10 +11,12 @@ export type ThemedTextProps = TextProps & {
 
 export function ThemedText({ style, lightColor, darkColor, type = 'default', ...rest }: ThemedTextProps) {
   const scheme = useScheme();
-  const color = (scheme === 'dark' ? darkColor : lightColor) ?? Colors[scheme].text;
+  const color = (scheme === 'dark' ? darkColor : lightColor) ?? schemes[scheme].text;
   const variant = Object.hasOwn(styles, type) ? styles[type as keyof typeof styles] : undefined;
+  // The link's own blue is too dark for the dark ground: there it takes the scheme's link colour.
+  const darkLink = type === 'link' && scheme === 'dark' && { color: schemes.dark.link };
 
-  return <Text style={[{ color }, variant, style]} {...rest} />;
+  return <Text style={[{ color }, variant, darkLink, style]} {...rest} />;
 }
 
 const styles = StyleSheet.create({

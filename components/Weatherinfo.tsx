@@ -2,30 +2,33 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
 
-import { palette, roles } from '@/constants/palette';
-import { surfaces } from '@/constants/surfaces';
+import { palette } from '@/constants/palette';
+import { surfacesFor } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
 import { useHomeLoad } from '@/hooks/homeLoads';
 import { formatMeasure, weatherCondition, type Condition } from '@/lib/weather';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 type Measure = 'temperature' | 'apparentTemperature' | 'humidity' | 'windSpeed' | 'precipitation';
 
 const TILE_ROWS: { icon: ReactNode; label: string; member: Measure; unit: string }[][] = [
   [
-    { icon: <MaterialCommunityIcons name="thermometer" size={20} color={palette.materialRed400} />, label: 'Temperature', member: 'temperature', unit: '°C' },
-    { icon: <MaterialCommunityIcons name="temperature-celsius" size={20} color={palette.materialDeepOrange400} />, label: 'Feels Like', member: 'apparentTemperature', unit: '°C' },
-    { icon: <Ionicons name="water-outline" size={20} color={palette.materialLightBlue400} />, label: 'Humidity', member: 'humidity', unit: '%' },
+    { icon: <MaterialCommunityIcons name="thermometer" size={20} color={palette.red400} />, label: 'Temperature', member: 'temperature', unit: '°C' },
+    { icon: <MaterialCommunityIcons name="temperature-celsius" size={20} color={palette.red400} />, label: 'Feels Like', member: 'apparentTemperature', unit: '°C' },
+    { icon: <Ionicons name="water-outline" size={20} color={palette.lightBlue400} />, label: 'Humidity', member: 'humidity', unit: '%' },
   ],
   [
-    { icon: <FontAwesome5 name="wind" size={16} color={palette.materialBlueGrey400} />, label: 'Wind Speed', member: 'windSpeed', unit: ' km/h' },
-    { icon: <Ionicons name="rainy-outline" size={20} color={palette.materialIndigo400} />, label: 'Precipitation', member: 'precipitation', unit: ' mm' },
+    { icon: <FontAwesome5 name="wind" size={16} color={palette.blueGrey} />, label: 'Wind Speed', member: 'windSpeed', unit: ' km/h' },
+    { icon: <Ionicons name="rainy-outline" size={20} color={palette.indigo400} />, label: 'Precipitation', member: 'precipitation', unit: ' mm' },
   ],
 ];
 
 /** The current weather in Valletta, from the forecast service. */
 export function Weatherinfo() {
+  const roles = useRoles();
+  const styles = useStyles();
   const { data: weather, failed, loading, refresh: fetchWeatherData, reload: handleRetry } = useHomeLoad('weather', {
     errorPrefix: 'Weather API error:',
   });
@@ -101,6 +104,7 @@ function ConditionIcon({ condition }: { condition: Condition }) {
 }
 
 function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
       <View style={styles.tileIcon}>{icon}</View>
@@ -110,20 +114,20 @@ function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: s
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((roles) => ({
   loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, padding: 20 },
-  loadingText: { fontSize: 14, color: palette.grey666 },
+  loadingText: { fontSize: 14, color: roles.mutedText },
   error: {
     alignItems: 'center',
     gap: 12,
     marginHorizontal: 16,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: palette.blush,
+    backgroundColor: palette.red100,
     borderWidth: 1,
-    borderColor: palette.rose,
+    borderColor: palette.red100,
   },
-  errorText: { fontSize: 15, color: palette.pomegranate, textAlign: 'center' },
+  errorText: { fontSize: 15, color: palette.red900, textAlign: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,27 +135,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     borderRadius: 20,
-    backgroundColor: palette.alizarinDeep,
+    backgroundColor: palette.red600,
   },
   retryText: { fontSize: 14, fontWeight: '600', color: roles.onColour },
   card: {
     marginHorizontal: 16,
     padding: 16,
     gap: 12,
-    ...surfaces.raisedCard,
+    ...surfacesFor(roles).raisedCard,
   },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   place: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 18, fontWeight: 'bold', color: palette.grey222 },
-  subtitle: { fontSize: 13, color: palette.grey717171 },
+  title: { fontSize: 18, fontWeight: 'bold', color: roles.text },
+  subtitle: { fontSize: 13, color: roles.mutedText },
   condition: { alignItems: 'center' },
-  conditionText: { fontSize: 13, fontWeight: '600', color: palette.grey555, marginTop: 2 },
+  conditionText: { fontSize: 13, fontWeight: '600', color: roles.mutedText, marginTop: 2 },
   tiles: { flexDirection: 'row', gap: 10 },
-  tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 12, backgroundColor: palette.snow },
+  tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 12, backgroundColor: roles.groundMuted },
   // Icons of 16 and 20 units share one line height, so the labels line up across a row.
   tileIcon: { height: 24, justifyContent: 'center' },
-  tileLabel: { fontSize: 12, color: palette.grey717171 },
-  tileValue: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
+  tileLabel: { fontSize: 12, color: roles.mutedText },
+  tileValue: { fontSize: 16, fontWeight: 'bold', color: roles.text },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   refresh: {
     width: 32,
@@ -159,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.iceBlue,
+    backgroundColor: roles.groundMuted,
   },
-  attribution: { fontSize: 12, color: palette.grey767676 },
-});
+  attribution: { fontSize: 12, color: roles.mutedText },
+}));

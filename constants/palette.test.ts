@@ -1,6 +1,6 @@
-import { textContrast, type Layer } from '@/tests/contrast';
+import { deltaE2000, parseColour, textContrast, type Layer } from '@/tests/contrast';
 
-import { palette } from './palette';
+import { palette, scale, schemeKinds } from './palette';
 
 type Shade = keyof typeof palette;
 
@@ -23,148 +23,106 @@ const pair = (where: string, text: Pair['text'], on: Shade | Shade[], kind: Pair
   kind,
 });
 
-// Each text the app writes on a ground of the palette's, screen by screen. Text on photographs
+// Each text drawn in fixed colours, on a ground of the palette's, screen by screen (what the
+// screens draw through the schemes' roles is checked from the roles below). Text on photographs
 // is left out but for the hub's cards, whose scrim is made for the brightest photo (white).
 const PAIRS: Pair[] = [
   // Launch intro, light and dark.
-  pair('intro title', 'grey333', 'white', 'large'),
+  pair('intro title', 'grey800', 'white', 'large'),
   pair('intro "MALTA"', 'peterRiver', 'white', 'large'),
-  pair('intro byline', 'grey777', 'white'),
-  pair('intro address', 'grey555', 'white'),
+  pair('intro byline', 'grey500', 'white'),
+  pair('intro address', 'grey700', 'white'),
   pair('intro title, dark', 'white', 'black', 'large'),
-  pair('intro "MALTA", dark', 'peterRiverLight', 'black', 'large'),
-  pair('intro byline, dark', 'greyAAA', 'black'),
-  pair('intro address, dark', 'greyEEE', 'black'),
+  pair('intro "MALTA", dark', 'blue400', 'black', 'large'),
+  pair('intro byline, dark', 'grey300', 'black'),
+  pair('intro address, dark', 'grey100', 'black'),
   // Tab bar and themed text.
-  pair('focused tab label', 'ceruleanDeep', 'white'),
-  pair('unfocused tab label', 'materialGrey700', 'white'),
-  pair('unfocused tab icon', 'grey', 'white', 'indicator'),
-  pair('themed text', 'ink', 'white'),
-  pair('themed text, dark', 'mist', 'night'),
+  pair('unfocused tab icon', 'grey400', 'white', 'indicator'),
   pair('themed link', 'cerulean', 'white'),
   // Home.
-  pair('quick link "Get Ready"', 'white', 'peterRiverDeep'),
-  pair('quick link "Events"', 'white', 'ochre'),
-  pair('quick link "Places"', 'white', 'pineGreen'),
-  pair('section heading', 'grey222', 'white', 'large'),
-  pair('"See All"', 'peterRiverDeep', 'white'),
-  pair('empty section text', 'grey', 'white'),
-  pair('place card and event row line', 'grey666', 'white'),
-  pair('loading indicator', 'peterRiver', 'white', 'indicator'),
+  pair('quick link "Get Ready"', 'white', 'blue600'),
+  pair('quick link "Events"', 'white', 'amber700'),
+  pair('quick link "Places"', 'white', 'green700'),
   // Contact and weather cards.
-  pair('contact heading', 'grey222', 'snow', 'large'),
-  pair('contact value', 'grey444', 'white'),
-  pair('contact hint', 'grey767676', 'white'),
-  pair('weather subtitle', 'grey717171', 'white'),
-  pair('weather condition', 'grey555', 'white'),
-  pair('weather tile label', 'grey717171', 'snow'),
-  pair('weather tile value', 'grey222', 'snow'),
-  pair('weather attribution', 'grey767676', 'white'),
-  pair('weather error', 'pomegranate', 'blush'),
-  pair('weather "Retry"', 'white', 'alizarinDeep'),
+  pair('weather error', 'red900', 'red100'),
+  pair('weather "Retry"', 'white', 'red600'),
   // Events.
-  pair('events heading', 'ink', 'pearl', 'large'),
-  pair('"FEATURED EVENT" pill', 'white', 'peterRiverDeep'),
-  pair('event row description', 'grey555', 'white'),
-  pair('events empty text', 'grey444', 'pearl'),
-  pair('events empty hint', 'grey666', 'pearl'),
-  pair('events filter chip', 'gray700', 'white'),
-  pair('events filter chip, chosen', 'white', 'peterRiverDeep'),
-  pair('events count line', 'grey666', 'pearl'),
-  pair('"Show all events"', 'white', 'peterRiverDeep'),
-  pair('"Happening now" label', 'white', 'materialGreen800'),
-  pair('"Ended" label', 'grey333', 'materialGrey300'),
+  pair('"FEATURED EVENT" pill', 'white', 'blue600'),
+  pair('"Happening now" label', 'white', 'green700'),
+  pair('"Ended" label', 'grey800', 'slate100'),
   // Detail screens.
-  pair('price pill', 'white', 'materialGreen800'),
-  pair('detail section', 'ink', 'cloud'),
-  pair('detail section, dark', 'mist', 'nightRaised'),
-  pair('place category pill', 'materialBlue900', 'materialBlue50'),
-  pair('blue button', 'white', 'iosBlueDeep'),
-  pair('light red button', 'grey333', 'materialRed100'),
-  pair('grey button', 'grey333', 'materialGrey300'),
-  pair('black button', 'white', 'black'),
-  pair('hand-off notice', 'grey333', 'white'),
-  pair('gallery counter', 'grey', 'white'),
-  pair('gallery arrows', 'iosBlue', 'white', 'indicator'),
+  pair('price pill', 'white', 'green700'),
+  pair('place category pill', 'blue800', 'sky50'),
+  pair('light red button', 'grey800', 'red100'),
   // Places.
-  pair('search text', 'ink', 'gray100'),
-  pair('search placeholder', 'gray500Deep', 'gray100'),
-  pair('focused search border', 'blue500', 'white', 'indicator'),
   pair('selected category label', 'blue500', 'blue100'),
-  pair('category label not selected', ['gray500', 0.6], 'gray100'),
-  pair('"All" selected', 'blue700', 'blue100'),
-  pair('"All" not selected', 'gray600', 'gray100'),
-  pair('place location and empty text', 'gray500', 'white'),
-  pair('place description', 'gray600', 'white'),
-  pair('"Near me" on', 'blue700', 'blue100'),
-  pair('"Near me" off', 'gray600', 'gray100'),
-  pair('"Near me" note', 'gray600', 'white'),
-  pair('card distance and "Open Settings"', 'blue700', 'white'),
+  pair('category label not selected', ['slate500', 0.6], 'slate50'),
+  pair('selected category label, dark', 'blue400', 'slate900'),
+  pair('category label not selected, dark', ['slate300', 0.6], 'slate900'),
   // Get Ready hub.
-  pair('hub subtitle', 'gray300', 'black'),
+  pair('hub subtitle', 'slate200', 'black'),
   pair('hub card title', 'white', ['white', 'blackAlpha60'], 'large'),
   pair('hub card description', 'whiteAlpha90', ['white', 'blackAlpha60']),
   // Guides: bands, cards, notes and footers.
   pair('transport band subtitle', 'indigo100', 'indigo600'),
-  pair('finance band subtitle', 'emerald100', 'emerald700'),
+  pair('finance band subtitle', 'emerald100', 'emerald800'),
   pair('electronics band subtitle', 'blue100', 'blue800'),
   pair('car hire band subtitle', 'amber100', 'amber700'),
   pair('car hire band title', 'white', 'amber700', 'large'),
-  pair('transport footer', 'indigo800', 'indigo100'),
+  pair('transport footer', 'indigo900', 'indigo100'),
   pair('finance footer', 'emerald800', 'emerald100'),
   pair('electronics footer', 'blue900', 'blue100'),
-  pair('guide heading', 'gray800', 'gray100', 'large'),
-  pair('guide card heading', 'gray800', 'white'),
-  pair('guide paragraph', 'gray600', 'white'),
-  pair('guide check line and accordion item', 'gray700', 'white'),
+  pair('guide card heading', 'slate800', 'white'),
+  pair('guide paragraph', 'slate600', 'white'),
+  pair('guide check line and accordion item', 'slate700', 'white'),
   pair('finance lead heading', 'emerald800', 'white', 'large'),
   pair('electronics lead heading', 'blue900', 'white', 'large'),
-  pair('illustration chip', 'white', 'yellow700'),
+  pair('illustration chip', 'white', 'amber700'),
   pair('ATM', 'white', 'blue900'),
   pair('warning note', 'amber900', 'amber100'),
   pair('friendly note', 'emerald800', 'emerald100'),
   pair('exchange heading', 'emerald800', 'emerald50'),
-  pair('exchange currency note', 'gray600', 'emerald50'),
+  pair('exchange currency note', 'slate600', 'emerald50'),
   pair('electronics tips heading', 'blue900', 'blue50'),
-  pair('highlighted card title', 'indigo900', 'indigo50'),
-  pair('highlighted card text', 'indigo700', 'indigo50'),
+  pair('highlighted card title', 'indigo900', 'blue50'),
+  pair('highlighted card text', 'indigo700', 'blue50'),
   pair('"RECOMMENDED" pill and transport link button', 'white', 'indigo600'),
   pair('price pill of a card', 'indigo600', 'indigo100'),
-  pair('price pill of the highlighted card', 'indigo900', 'indigo200'),
-  pair('recommendation', 'indigo800', 'indigo100'),
+  pair('price pill of the highlighted card', 'indigo900', 'indigo100'),
+  pair('recommendation', 'indigo900', 'indigo100'),
   pair('car hire heading', 'amber700', 'white', 'large'),
   pair('provider "Epic"', 'blue700', 'white'),
   pair('provider "GO"', 'red600', 'white'),
   pair('provider "Melita"', 'violet600', 'white'),
   pair('provider pill, blue', 'blue900', 'blue100'),
   pair('provider pill, red', 'red900', 'red100'),
-  pair('provider pill, purple', 'violet900', 'violet100'),
+  pair('provider pill, purple', 'indigo900', 'indigo100'),
   // Tour slides, on their final grounds.
   pair('weather slide title', 'blue900', 'white', 'large'),
-  pair('weather slide text', 'grey333', 'white'),
-  pair('weather slide tips', 'grey333', 'blue50'),
+  pair('weather slide text', 'grey800', 'white'),
+  pair('weather slide tips', 'grey800', 'blue50'),
   pair('weather slide tips label', 'blue900', 'blue50'),
-  pair('weather slide footnote', 'grey666', 'white'),
+  pair('weather slide footnote', 'grey600', 'white'),
   pair('electronics slide title', 'indigo600', 'white', 'large'),
   pair('adapter panel title', 'blue600', 'blue50'),
-  pair('adapter panel text', 'gray700', 'blue50'),
-  pair('pro tip', 'gray700', ['blue50', 'blue600Alpha08']),
-  pair('SIM panel title', 'green700', 'green50'),
-  pair('SIM facts', 'gray700', ['green50', 'green600Alpha08']),
-  pair('electronics slide footnote', 'gray500', 'white'),
+  pair('adapter panel text', 'slate700', 'blue50'),
+  pair('pro tip', 'slate700', ['blue50', 'blue600Alpha08']),
+  pair('SIM panel title', 'green700', 'emerald50'),
+  pair('SIM facts', 'slate700', ['emerald50', 'green500Alpha08']),
+  pair('electronics slide footnote', 'slate500', 'white'),
   pair('transport slide title', 'white', 'denim', 'large'),
-  pair('transport card heading and steps', 'gray900', 'white'),
-  pair('transport card banner line', 'gray600', 'blue50'),
-  pair('transport step description', 'gray600', ['white', 'indigo600Alpha08']),
+  pair('transport card heading and steps', 'slate900', 'white'),
+  pair('transport card banner line', 'slate600', 'blue50'),
+  pair('transport step description', 'slate600', ['white', 'indigo600Alpha08']),
   pair('transport step number', 'white', 'indigo600'),
   pair('transport badge', 'white', 'green700'),
-  pair('transport tip', 'yellow900', 'yellow100'),
+  pair('transport tip', 'amber900', 'amber100'),
   pair('finance slide tips', 'white', ['deepNavy', 'whiteAlpha12']),
-  pair('finance slide fact line', 'whiteAlpha80', 'deepNavy'),
-  pair('coin label', 'bronze', 'gold', 'large'),
+  pair('finance slide fact line', 'whiteAlpha90', 'deepNavy'),
+  pair('coin label', 'amber900', 'gold', 'large'),
   pair('final slide letters', 'gold', 'navy', 'large'),
   pair('final slide message', 'white', ['navy', 'navyAlpha90'], 'large'),
-  pair('final slide invitation', 'gray300', ['navy', 'navyAlpha90']),
+  pair('final slide invitation', 'slate200', ['navy', 'navyAlpha90']),
   pair('"BEGIN JOURNEY"', 'white', ['navy', 'navyAlpha90', 'goldAlpha80'], 'large'),
 ];
 
@@ -173,11 +131,9 @@ const PAIRS: Pair[] = [
  * exactly by the design. A pair that falls short and is not listed fails the test.
  */
 const SHORTFALLS: Record<string, number> = {
-  'intro byline': 4.48,
-  'empty section text': 3.95,
-  'gallery counter': 3.95,
   'selected category label': 3.01,
-  'category label not selected': 2.22,
+  'category label not selected': 2.25,
+  'category label not selected, dark': 3.33,
   '"BEGIN JOURNEY"': 2.08,
 };
 
@@ -204,6 +160,51 @@ describe('contrast of the palette', () => {
   });
 });
 
+describe('the roles of both schemes', () => {
+  type Check = readonly [where: string, colour: string, ground: string, minimum: number];
+  const checks = Object.entries(schemeKinds).flatMap(([scheme, { grounds, inks, edges, fills, tints }]): Check[] =>
+    Object.entries(grounds).flatMap(([groundName, ground]): Check[] => [
+      ...Object.entries(inks).map(([name, ink]) => [`${scheme}: ${name} on ${groundName}`, ink, ground, MINIMUM.text] as const),
+      ...Object.entries(edges).map(([name, edge]) => [`${scheme}: ${name} on ${groundName}`, edge, ground, MINIMUM.indicator] as const),
+      ...Object.entries(fills).map(([name, [fill]]) => [`${scheme}: ${name} fill on ${groundName}`, fill, ground, MINIMUM.indicator] as const),
+    ]).concat(
+      Object.entries({ ...fills, ...tints }).map(([name, [fill, ink]]): Check => [`${scheme}: the ink of the ${name} fill`, ink, fill, MINIMUM.text]),
+    ),
+  );
+
+  it.each(checks)('%s reaches its minimum', (_, colour, ground, minimum) => {
+    expect(textContrast(colour, [ground])).toBeGreaterThanOrEqual(minimum);
+  });
+});
+
+describe('the scale', () => {
+  const opaque = Object.entries(scale).filter(([, css]) => parseColour(css).alpha === 1);
+
+  it('holds at most 64 colours, each translucent one a shade of it', () => {
+    expect(opaque.length).toBeLessThanOrEqual(64);
+    const rgbs = new Set(opaque.map(([, css]) => parseColour(css).rgb.join()));
+    expect(Object.values(scale).filter((css) => !rgbs.has(parseColour(css).rgb.join()))).toEqual([]);
+  });
+
+  it('names no shade by its own code', () => {
+    const hexOf = (css: string) => parseColour(css).rgb.map((c) => c.toString(16).padStart(2, '0')).join('');
+    const named = Object.entries(palette).filter(([name, css]) => {
+      const digits = /[0-9a-f]{3,6}$/i.exec(name)?.[0].toLowerCase();
+      const hex = hexOf(css);
+      return digits !== undefined && (hex === digits || (digits.length === 3 && hex === [...digits].map((d) => d + d).join('')));
+    });
+    expect(named).toEqual([]);
+  });
+
+  // CIEDE2000 below 1.5: a difference few would see between two cards side by side.
+  it('has no two shades closer than a viewer can tell apart', () => {
+    const close = opaque.flatMap(([a, ca], i) =>
+      opaque.slice(i + 1).filter(([, cb]) => deltaE2000(parseColour(ca).rgb, parseColour(cb).rgb) < 1.5).map(([b]) => `${a} ~ ${b}`),
+    );
+    expect(close).toEqual([]);
+  });
+});
+
 describe('textContrast', () => {
   it.each<[string, Layer, Layer[], number]>([
     ['black on white', '#000', ['#fff'], 21],
@@ -213,6 +214,14 @@ describe('textContrast', () => {
     ['a translucent ground over black', '#fff', ['#000', 'rgba(255, 255, 255, 0.25)'], 10.41],
   ])('%s', (_, text, ground, ratio) => {
     expect(textContrast(text, ground)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each([
+    ['black and white', '#000', '#fff', 100],
+    ['red and blue', '#f00', '#00f', 52.88],
+    ['the same colour', '#3498db', '#3498db', 0],
+  ])('tells %s apart by CIEDE2000', (_, a, b, difference) => {
+    expect(deltaE2000(parseColour(a).rgb, parseColour(b).rgb)).toBeCloseTo(difference, 2);
   });
 
   it('refuses what is not a colour', () => {

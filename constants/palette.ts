@@ -1,195 +1,342 @@
-// Every colour the app draws with, each written once and named by its shade. Screens and
-// components take them from here, through a role below where several of them share a colour.
-// Scales follow the design's sources: Tailwind's (gray, blue, indigo...), Material's, the flat
-// UI set (peterRiver, pomegranate...) and the CSS names (gold, midnightBlue...). A translucent shade
-// is its colour's name with the opacity in percent (blackAlpha30: black at 30%).
+// Every colour the app draws with. `palette` is a small scale of shades, each named by its family
+// and its step, lighter to darker (Tailwind's way: slate50 is the lightest slate); the fixed
+// colours of the launch intro, the weather icons and the tour take the nearest step of it.
+// `schemes` gives each colour a job (text, ground, card...) in the light and the dark scheme.
+// Screens that follow the phone's scheme draw with those roles; the guides and the tour have
+// fixed colours of their own and take shades of the scale directly.
 
-export const palette = {
+const shades = {
   white: '#fff',
   black: '#000',
 
-  // Neutral greys, named by their hex digits.
-  grey222: '#222',
-  grey333: '#333',
-  grey444: '#444',
-  grey555: '#555',
-  grey666: '#666',
-  grey717171: '#717171',
-  grey767676: '#767676',
-  grey777: '#777',
-  greyAAA: '#aaa',
-  greyEEE: '#eee',
-  // The CSS named greys.
-  grey: '#808080',
-  lightGrey: '#D3D3D3',
+  // Neutral greys.
+  grey100: '#eee',
+  grey300: '#aaa',
+  grey400: '#808080',
+  grey500: '#767676',
+  grey600: '#666',
+  grey700: '#555',
+  grey800: '#333',
+  grey900: '#222',
 
-  // The theme's greys and near-blacks.
-  ink: '#11181C',
-  night: '#151718',
-  nightRaised: '#202325',
-  graphite: '#2b2f33',
-  mist: '#ECEDEE',
-  silver: '#9BA1A6',
-  slateGrey: '#687076',
-  cloud: '#F4F5F7',
-  pearl: '#F5F6F8',
-  snow: '#F5F7FA',
-  fog: '#E2E5E9',
-  iceBlue: '#EAF3FB',
-  cerulean: '#0a7ea4',
-  ceruleanDeep: '#086F91',
-
-  // Tailwind.
-  gray100: '#F3F4F6',
-  gray200: '#E5E7EB',
-  gray300: '#D1D5DB',
-  gray400: '#9CA3AF',
-  gray500: '#6B7280',
-  // A shade deeper than gray-500, the first of its hue with 4.5:1 on gray-100.
-  gray500Deep: '#69707E',
-  gray600: '#4B5563',
-  gray700: '#374151',
-  gray800: '#1F2937',
-  gray900: '#111827',
+  // Cool greys, the grounds and text of most screens and of the dark scheme.
+  slate50: '#F3F4F6',
+  slate100: '#E5E7EB',
+  slate200: '#D1D5DB',
+  slate300: '#9CA3AF',
+  slate500: '#69707E',
+  slate600: '#4B5563',
+  slate700: '#374151',
+  slate800: '#1F2937',
   slate900: '#0F172A',
+  blueGrey: '#78909C',
+
   blue50: '#EFF6FF',
+  sky50: '#E1F5FE',
   blue100: '#DBEAFE',
   blue200: '#BFDBFE',
-  blue300: '#93C5FD',
-  blue400: '#60A5FA',
+  blue400: '#4a9ff5',
+  lightBlue400: '#4FC3F7',
+  peterRiver: '#3498db',
   blue500: '#3B82F6',
   blue600: '#2563EB',
   blue700: '#1D4ED8',
   blue800: '#1E40AF',
   blue900: '#1E3A8A',
-  sky100: '#E0F2FE',
-  indigo50: '#EEF2FF',
+  cerulean: '#0a7ea4',
+
   indigo100: '#E0E7FF',
-  indigo200: '#C7D2FE',
-  indigo500: '#6366F1',
+  indigo400: '#5C6BC0',
   indigo600: '#4F46E5',
   indigo700: '#4338CA',
-  indigo800: '#3730A3',
   indigo900: '#312E81',
-  violet100: '#EDE9FE',
+  periwinkle: '#686DE0',
   violet600: '#7C3AED',
-  violet900: '#4C1D95',
-  green50: '#F0FDF4',
-  green500: '#22C55E',
-  green700: '#15803D',
+  pink500: '#EC4899',
+
   emerald50: '#ECFDF5',
   emerald100: '#D1FAE5',
+  green500: '#22C55E',
   emerald600: '#059669',
-  emerald700: '#047857',
+  green700: '#15803D',
   emerald800: '#065F46',
-  yellow100: '#FEF9C3',
-  yellow400: '#FACC15',
-  yellow600: '#CA8A04',
-  yellow700: '#A16207',
-  yellow900: '#713F12',
+
   amber100: '#FEF3C7',
+  gold: '#FFD700',
+  amber300: '#FFD54F',
+  amber400: '#FFB300',
+  goldenrod: '#DAA520',
   amber500: '#F59E0B',
   amber600: '#D97706',
   amber700: '#B45309',
   amber900: '#78350F',
+
   red100: '#FEE2E2',
+  red400: '#EF5350',
   red600: '#DC2626',
   red900: '#7F1D1D',
 
-  // Material.
-  materialRed100: '#FFCDD2',
-  materialRed400: '#EF5350',
-  materialDeepOrange400: '#FF7043',
-  materialAmber300: '#FFD54F',
-  materialAmber600: '#FFB300',
-  materialGreen800: '#2E7D32',
-  materialLightBlue50: '#E1F5FE',
-  materialLightBlue300: '#4FC3F7',
-  materialLightBlue400: '#29B6F6',
-  materialBlue50: '#E3F2FD',
-  materialBlue900: '#0D47A1',
-  materialIndigo400: '#5C6BC0',
-  materialBlueGrey400: '#78909C',
-  materialGrey300: '#E0E0E0',
-  materialGrey700: '#616161',
-
-  // The flat UI set, and shades of it made deeper or lighter for contrast.
-  peterRiver: '#3498db',
-  peterRiverLight: '#4a9ff5',
-  peterRiverDeep: '#2276B5',
-  flatMidnight: '#2c3e50',
-  alizarinDeep: '#D24537',
-  pomegranate: '#C0392B',
-  blush: '#FDECEA',
-  rose: '#F5C6CB',
-  pineGreen: '#1E8449',
-  ochre: '#9A6200',
-
-  // The platform's system blue, and a deeper one for white text.
-  iosBlue: '#007AFF',
-  iosBlueDeep: '#0062CC',
-
-  // Gold and the tour's night skies.
-  gold: '#FFD700',
-  darkGoldenrod: '#B8860B',
-  bronze: '#5C4400',
+  // The tour's night skies.
   navy: '#192047',
   deepNavy: '#141B41',
   denim: '#2B3F6B',
   midnightBlue: '#191970',
-
-  // Translucent shades.
-  blackAlpha20: 'rgba(0, 0, 0, 0.2)',
-  blackAlpha30: 'rgba(0, 0, 0, 0.3)',
-  blackAlpha35: 'rgba(0, 0, 0, 0.35)',
-  blackAlpha45: 'rgba(0, 0, 0, 0.45)',
-  blackAlpha50: 'rgba(0, 0, 0, 0.5)',
-  blackAlpha60: 'rgba(0, 0, 0, 0.6)',
-  blackAlpha70: 'rgba(0, 0, 0, 0.7)',
-  blackAlpha80: 'rgba(0, 0, 0, 0.8)',
-  whiteAlpha12: 'rgba(255, 255, 255, 0.12)',
-  whiteAlpha20: 'rgba(255, 255, 255, 0.2)',
-  whiteAlpha25: 'rgba(255, 255, 255, 0.25)',
-  whiteAlpha30: 'rgba(255, 255, 255, 0.3)',
-  whiteAlpha40: 'rgba(255, 255, 255, 0.4)',
-  whiteAlpha80: 'rgba(255, 255, 255, 0.8)',
-  whiteAlpha90: 'rgba(255, 255, 255, 0.9)',
-  blue500Alpha80: 'rgba(59, 130, 246, 0.8)',
-  blue600Alpha08: 'rgba(37, 99, 235, 0.08)',
-  indigo500Alpha60: 'rgba(99, 102, 241, 0.6)',
-  indigo600Alpha08: 'rgba(79, 70, 229, 0.08)',
-  green500Alpha80: 'rgba(34, 197, 94, 0.8)',
-  green600Alpha08: 'rgba(22, 163, 74, 0.08)',
-  pink500Alpha80: 'rgba(236, 72, 153, 0.8)',
-  periwinkleAlpha80: 'rgba(104, 109, 224, 0.8)',
-  navyAlpha90: 'rgba(25, 32, 71, 0.9)',
-  goldAlpha30: 'rgba(255, 215, 0, 0.3)',
-  goldAlpha80: 'rgba(255, 215, 0, 0.8)',
-  goldenrodAlpha80: 'rgba(218, 165, 32, 0.8)',
-  sunYellowAlpha40: 'rgba(255, 204, 0, 0.4)',
-  sunYellowAlpha90: 'rgba(255, 204, 0, 0.9)',
 } as const;
 
-/** The colours that many screens share, by what they are for. */
-export const roles = {
-  /** Body text and titles on light surfaces. */
-  text: palette.ink,
-  /** Secondary text and the icons beside it. */
-  mutedText: palette.gray500,
-  /** Cards, sheets and light screens. */
-  surface: palette.white,
-  /** The drop shadow under cards. */
-  cardShadow: palette.black,
-  /** Loading indicators, the icons of the Home cards and the contact button. */
-  accent: palette.peterRiver,
-  /** Text and icons on photos and on coloured fills. */
-  onColour: palette.white,
-  /** Where a photo is still loading or missing. */
-  photoPlaceholder: palette.gray200,
+/** `shade` seen through at `opacity` (0 to 1), as CSS. */
+function translucent(shade: string, opacity: number): string {
+  const hex = shade.length === 4 ? shade.replace(/[0-9a-f]/gi, (digit) => digit + digit) : shade;
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+// Shades of the scale drawn translucent, named by the opacity in percent.
+const veils = {
+  transparent: translucent(shades.black, 0),
+  blackAlpha30: translucent(shades.black, 0.3),
+  blackAlpha50: translucent(shades.black, 0.5),
+  blackAlpha60: translucent(shades.black, 0.6),
+  blackAlpha70: translucent(shades.black, 0.7),
+  whiteAlpha12: translucent(shades.white, 0.12),
+  whiteAlpha30: translucent(shades.white, 0.3),
+  whiteAlpha40: translucent(shades.white, 0.4),
+  whiteAlpha90: translucent(shades.white, 0.9),
+  blue500Alpha80: translucent(shades.blue500, 0.8),
+  blue600Alpha08: translucent(shades.blue600, 0.08),
+  indigo400Alpha60: translucent(shades.indigo400, 0.6),
+  indigo600Alpha08: translucent(shades.indigo600, 0.08),
+  green500Alpha80: translucent(shades.green500, 0.8),
+  green500Alpha08: translucent(shades.green500, 0.08),
+  pink500Alpha80: translucent(shades.pink500, 0.8),
+  periwinkleAlpha80: translucent(shades.periwinkle, 0.8),
+  navyAlpha90: translucent(shades.navy, 0.9),
+  goldAlpha30: translucent(shades.gold, 0.3),
+  goldAlpha40: translucent(shades.gold, 0.4),
+  goldAlpha80: translucent(shades.gold, 0.8),
+  goldAlpha90: translucent(shades.gold, 0.9),
+  goldenrodAlpha80: translucent(shades.goldenrod, 0.8),
+} as const;
+
+/**
+ * The names shades had before the scale, each pointing at the step that took its place (the
+ * ones named by their own codes are gone). New code uses the scale's names.
+ */
+const formerNames = {
+  grey: shades.grey400,
+  lightGrey: shades.slate200,
+  ink: shades.slate900,
+  night: shades.slate900,
+  nightRaised: shades.slate800,
+  graphite: shades.grey800,
+  mist: shades.grey100,
+  silver: shades.slate300,
+  slateGrey: shades.slate500,
+  cloud: shades.slate50,
+  pearl: shades.slate50,
+  snow: shades.slate50,
+  fog: shades.slate100,
+  iceBlue: shades.blue50,
+  ceruleanDeep: shades.cerulean,
+  gray100: shades.slate50,
+  gray200: shades.slate100,
+  gray300: shades.slate200,
+  gray400: shades.slate300,
+  gray500: shades.slate500,
+  gray500Deep: shades.slate500,
+  gray600: shades.slate600,
+  gray700: shades.slate700,
+  gray800: shades.slate800,
+  gray900: shades.slate900,
+  blue300: shades.blue200,
+  sky100: shades.sky50,
+  indigo50: shades.blue50,
+  indigo200: shades.indigo100,
+  indigo500: shades.indigo400,
+  indigo800: shades.indigo900,
+  violet100: shades.indigo100,
+  violet900: shades.indigo900,
+  green50: shades.emerald50,
+  emerald50: shades.emerald50,
+  emerald700: shades.emerald800,
+  yellow100: shades.amber100,
+  yellow400: shades.gold,
+  yellow600: shades.amber600,
+  yellow700: shades.amber700,
+  yellow900: shades.amber900,
+  materialRed100: shades.red100,
+  materialRed400: shades.red400,
+  materialDeepOrange400: shades.red400,
+  materialAmber300: shades.amber300,
+  materialAmber600: shades.amber400,
+  materialGreen800: shades.green700,
+  materialLightBlue50: shades.sky50,
+  materialLightBlue300: shades.lightBlue400,
+  materialLightBlue400: shades.lightBlue400,
+  materialBlue50: shades.sky50,
+  materialBlue900: shades.blue800,
+  materialIndigo400: shades.indigo400,
+  materialBlueGrey400: shades.blueGrey,
+  materialGrey300: shades.slate100,
+  materialGrey700: shades.grey600,
+  peterRiverLight: shades.blue400,
+  peterRiverDeep: shades.blue600,
+  flatMidnight: shades.slate700,
+  alizarinDeep: shades.red600,
+  pomegranate: shades.red600,
+  blush: shades.red100,
+  rose: shades.red100,
+  pineGreen: shades.green700,
+  ochre: shades.amber700,
+  iosBlue: shades.blue500,
+  iosBlueDeep: shades.blue600,
+  darkGoldenrod: shades.amber600,
+  bronze: shades.amber900,
+  blackAlpha20: veils.blackAlpha30,
+  blackAlpha35: veils.blackAlpha30,
+  blackAlpha45: veils.blackAlpha50,
+  blackAlpha80: veils.blackAlpha70,
+  whiteAlpha20: veils.whiteAlpha30,
+  whiteAlpha25: veils.whiteAlpha30,
+  whiteAlpha80: veils.whiteAlpha90,
+  indigo500Alpha60: veils.indigo400Alpha60,
+  green600Alpha08: veils.green500Alpha08,
+  sunYellowAlpha40: veils.goldAlpha40,
+  sunYellowAlpha90: veils.goldAlpha90,
+} as const;
+
+export const palette = { ...shades, ...veils, ...formerNames } as const;
+
+/** The scale itself, without its former names: what the palette's size is counted on. */
+export const scale = { ...shades, ...veils } as const;
+
+export type ColorSchemeName = 'light' | 'dark';
+
+/**
+ * What each colour is for, in one scheme. Grounds are what screens and cards lie on; inks are
+ * text drawn on every ground of their scheme (4.5:1); edges are indicators and the outlines of
+ * controls on every ground (3:1); a fill is a control's ground with the ink written on it, and
+ * stands out from every ground by 3:1 itself.
+ */
+type Scheme = {
+  grounds: {
+    /** The screen behind everything. */
+    ground: string;
+    /** A quieter ground: the Events list, the tiles sunk into a card. */
+    groundMuted: string;
+    /** A search field and the chips not chosen, lying on the screen's ground. */
+    field: string;
+    /** Cards, sheets and the gallery. */
+    surface: string;
+  };
+  inks: {
+    /** Body text and titles. */
+    text: string;
+    /** Secondary text and the icons beside it. */
+    mutedText: string;
+    /** Text links and small accent text ("See All", a card's distance). */
+    link: string;
+    /** The focused tab's icon and label. */
+    tint: string;
+    /** The labels of the other tabs. */
+    inactiveTint: string;
+  };
+  edges: {
+    /** Loading indicators, the icons of the Home cards. */
+    accent: string;
+    /** The edge of a focused field, a chosen chip's glyph. */
+    focusEdge: string;
+  };
+  /** Each fill's colour and the ink on it: `accent` gives the roles accentFill and onAccentFill. */
+  fills: Record<'accent' | 'strong', readonly [fill: string, ink: string]>;
   /**
-   * The darkening over the hub's card photos: black at 60% where the text block begins, at 70%
-   * at the bottom. White text on the brightest photo keeps at least 4.5:1 from there on.
+   * Soft fills, told apart by their ink rather than by their edge: a chosen chip or toggle
+   * (`chosen`), a quiet button (`quiet`). Named as the fills are.
    */
-  photoScrimAtText: palette.blackAlpha60,
-  photoScrimAtBottom: palette.blackAlpha70,
-} as const;
+  tints: Record<'chosen' | 'quiet', readonly [fill: string, ink: string]>;
+  other: {
+    /** Text and icons on photos and on the fixed colours of tiles and pills. */
+    onColour: string;
+    /** Thin rules between parts of a card. */
+    divider: string;
+    /** The drop shadow under cards. */
+    cardShadow: string;
+    /** Where a photo is still loading or missing. */
+    photoPlaceholder: string;
+    /**
+     * The darkening over the hub's card photos: black at 60% where the text block begins, at
+     * 70% at the bottom. White text on the brightest photo keeps at least 4.5:1 from there on.
+     */
+    photoScrimAtText: string;
+    photoScrimAtBottom: string;
+  };
+};
+
+const light: Scheme = {
+  grounds: { ground: shades.white, groundMuted: shades.slate50, field: shades.slate50, surface: shades.white },
+  inks: {
+    text: shades.slate900,
+    mutedText: shades.slate500,
+    link: shades.blue600,
+    tint: shades.blue600,
+    inactiveTint: shades.grey600,
+  },
+  edges: { accent: shades.blue500, focusEdge: shades.blue500 },
+  fills: { accent: [shades.blue600, shades.white], strong: [shades.black, shades.white] },
+  tints: { chosen: [shades.blue100, shades.blue700], quiet: [shades.slate100, shades.grey800] },
+  other: {
+    onColour: shades.white,
+    divider: shades.slate100,
+    cardShadow: shades.black,
+    photoPlaceholder: shades.slate100,
+    photoScrimAtText: veils.blackAlpha60,
+    photoScrimAtBottom: veils.blackAlpha70,
+  },
+};
+
+const dark: Scheme = {
+  grounds: { ground: shades.slate900, groundMuted: shades.slate900, field: shades.slate800, surface: shades.slate800 },
+  inks: {
+    text: shades.grey100,
+    mutedText: shades.slate300,
+    link: shades.blue400,
+    tint: shades.white,
+    inactiveTint: shades.slate300,
+  },
+  edges: { accent: shades.blue400, focusEdge: shades.blue400 },
+  fills: { accent: [shades.blue400, shades.slate900], strong: [shades.grey100, shades.black] },
+  tints: { chosen: [shades.blue900, shades.blue100], quiet: [shades.slate700, shades.grey100] },
+  other: {
+    onColour: shades.white,
+    divider: shades.slate700,
+    cardShadow: shades.black,
+    photoPlaceholder: shades.slate700,
+    photoScrimAtText: veils.blackAlpha60,
+    photoScrimAtBottom: veils.blackAlpha70,
+  },
+};
+
+/** The roles of both schemes by kind, for the contrast checks. */
+export const schemeKinds = { light, dark } as const satisfies Record<ColorSchemeName, Scheme>;
+
+const flat = ({ grounds, inks, edges, fills, tints, other }: Scheme) => ({
+  ...grounds,
+  ...inks,
+  ...edges,
+  accentFill: fills.accent[0],
+  onAccentFill: fills.accent[1],
+  strongFill: fills.strong[0],
+  onStrongFill: fills.strong[1],
+  chosenFill: tints.chosen[0],
+  onChosenFill: tints.chosen[1],
+  quietFill: tints.quiet[0],
+  onQuietFill: tints.quiet[1],
+  ...other,
+});
+
+/** Each role's colour in one scheme: `schemes[scheme].text`. */
+export type Roles = ReturnType<typeof flat>;
+
+export const schemes: Record<ColorSchemeName, Roles> = { light: flat(light), dark: flat(dark) };
+
+/** The light scheme's roles, for styles drawn in fixed colours whatever the phone's scheme. */
+export const roles = schemes.light;

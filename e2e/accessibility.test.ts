@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { eventDetailHref, placeDetailHref } from '../backend/handOff';
 import type { EventRecord, PlaceRecord } from '../backend/records';
+import { palette } from '../constants/palette';
 import { onPage, openApp, startApp, type App } from './harness';
 
 type Row = Record<string, unknown>;
@@ -41,8 +42,8 @@ async function showSlide(page: Page, index: number) {
  * screens named, is reported with its ratio and does not fail the walk.
  */
 const KEPT_COLOURS: { colour: string; screens: string[]; where: string }[] = [
-  { colour: '#3b82f6', screens: ['Places'], where: 'a selected category label (blue #3B82F6)' },
-  { colour: '#6b7280', screens: ['Places'], where: 'a category label not selected (grey #6B7280 at 60% opacity)' },
+  { colour: palette.blue500.toLowerCase(), screens: ['Places'], where: `a selected category label (blue ${palette.blue500})` },
+  { colour: palette.slate500.toLowerCase(), screens: ['Places'], where: `a category label not selected (grey ${palette.slate500} at 60% opacity)` },
 ];
 
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;

@@ -24,8 +24,11 @@ export type App = {
   /** Rows as the app's anon key reads them, e.g. `rows('places?select=*&is_featured=eq.true')`. */
   rows(query: string): Promise<Record<string, unknown>[]>;
   browser: Browser;
-  /** A fresh page in a phone-sized window; page errors fail the test that reads `errors`. */
-  newPage(options?: { timezoneId?: string }): Promise<Page & { errors: string[] }>;
+  /**
+   * A fresh page in a phone-sized window, in the light scheme unless told; page errors fail the
+   * test that reads `errors`.
+   */
+  newPage(options?: { timezoneId?: string; colorScheme?: 'light' | 'dark' }): Promise<Page & { errors: string[] }>;
   stop(): Promise<void>;
 };
 
@@ -77,7 +80,7 @@ export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<A
     browser: openBrowser,
     async newPage(options = {}) {
       // A context of its own (which the accessibility checker needs), closed with the page.
-      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 }, ...options });
+      const context = await openBrowser.newContext({ viewport: { width: 412, height: 915 }, colorScheme: 'light', ...options });
       const page = (await context.newPage()) as Page & { errors: string[] };
       // Closing the browser closes the context too: a close still under way by then has nothing left to do.
       page.on('close', () => void context.close().catch(() => undefined));

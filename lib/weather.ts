@@ -23,20 +23,20 @@ const mci = (glyph: ComponentProps<typeof MaterialCommunityIcons>['name'], color
 
 // WMO weather codes, by the highest code of each band.
 const BANDS: [number, Condition][] = [
-  [3, mci('weather-partly-cloudy', palette.materialBlueGrey400, 'Partly cloudy')],
-  [49, mci('weather-cloudy', palette.materialBlueGrey400, 'Cloudy')],
-  [69, mci('weather-rainy', palette.materialLightBlue300, 'Rainy')],
-  [79, mci('weather-snowy', palette.materialLightBlue50, 'Snow')],
-  [99, mci('weather-lightning', palette.materialAmber300, 'Thunderstorm')],
+  [3, mci('weather-partly-cloudy', palette.blueGrey, 'Partly cloudy')],
+  [49, mci('weather-cloudy', palette.blueGrey, 'Cloudy')],
+  [69, mci('weather-rainy', palette.lightBlue400, 'Rainy')],
+  [79, mci('weather-snowy', palette.sky50, 'Snow')],
+  [99, mci('weather-lightning', palette.amber300, 'Thunderstorm')],
 ];
-const UNKNOWN = mci('thermometer', palette.materialRed400, 'Unknown');
+const UNKNOWN = mci('thermometer', palette.red400, 'Unknown');
 
 /** The condition icon and text for a weather code; a clear sky is a sun by day, a moon by night. */
 export function weatherCondition(code: number | null, isDay: boolean): Condition {
   if (code === 0) {
     return isDay
-      ? { font: 'Ionicons', glyph: 'sunny', color: palette.materialAmber600, text: 'Clear sky' }
-      : { font: 'Ionicons', glyph: 'moon', color: palette.materialIndigo400, text: 'Clear sky' };
+      ? { font: 'Ionicons', glyph: 'sunny', color: palette.amber400, text: 'Clear sky' }
+      : { font: 'Ionicons', glyph: 'moon', color: palette.indigo400, text: 'Clear sky' };
   }
   if (code === null) return UNKNOWN;
   return BANDS.find(([highest]) => code <= highest)?.[1] ?? UNKNOWN;

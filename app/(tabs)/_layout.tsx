@@ -9,8 +9,7 @@ import { AfterIntro } from '@/components/AfterIntro';
 import { ScreenBoundary } from '@/components/ErrorScreen';
 import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
-import { Colors } from '@/constants/Colors';
-import { palette } from '@/constants/palette';
+import { palette, schemes } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
 import { fittedFontSize } from '@/lib/text';
 
@@ -90,8 +89,8 @@ export default function TabLayout() {
         </View>
       )}
       screenOptions={{
-        tabBarActiveTintColor: Colors[scheme].tint,
-        tabBarInactiveTintColor: Colors[scheme].inactiveTint,
+        tabBarActiveTintColor: schemes[scheme].tint,
+        tabBarInactiveTintColor: schemes[scheme].inactiveTint,
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarBackground: TabBarBackground,
@@ -106,7 +105,7 @@ export default function TabLayout() {
             tabBarAccessibilityLabel: title,
             ...labelStyle(title, width, fontScale),
             tabBarIcon: ({ focused, color }) => (
-              <Ionicons name={focused ? icon : iconOutline} size={24} color={focused ? color : palette.grey} />
+              <Ionicons name={focused ? icon : iconOutline} size={24} color={focused ? color : palette.grey400} />
             ),
           }}
         />

@@ -39,7 +39,7 @@ type BarName = 'signalBarHeight1' | 'signalBarHeight2' | 'signalBarHeight3' | 's
 
 // Left to right, light blue to dark blue; a dip runs across them 100 ms apart.
 const SIGNAL_BARS: readonly { value: BarName; dip: number; delay: number; color: string }[] = [
-  { value: 'signalBarHeight1', dip: 5, delay: 0, color: palette.blue300 },
+  { value: 'signalBarHeight1', dip: 5, delay: 0, color: palette.blue200 },
   { value: 'signalBarHeight2', dip: 7, delay: 100, color: palette.blue400 },
   { value: 'signalBarHeight3', dip: 10, delay: 200, color: palette.blue600 },
   { value: 'signalBarHeight4', dip: 12, delay: 300, color: palette.blue800 },
@@ -62,7 +62,7 @@ function animateSignalBars(values: AnimatedValues<typeof START>): Change[] {
 
 const PROVIDER_HUES: Record<Provider['hue'], { name: string; pill: string; pillText: string }> = {
   blue: { name: palette.blue700, pill: palette.blue100, pillText: palette.blue900 },
-  purple: { name: palette.violet600, pill: palette.violet100, pillText: palette.violet900 },
+  purple: { name: palette.violet600, pill: palette.indigo100, pillText: palette.indigo900 },
   red: { name: palette.red600, pill: palette.red100, pillText: palette.red900 },
 };
 
@@ -141,13 +141,13 @@ function SignalBar({ height, color }: { height: SharedValue<number>; color: stri
 }
 
 const styles = StyleSheet.create({
-  phone: { width: 64, height: 104, borderRadius: 12, backgroundColor: palette.gray400, alignItems: 'center', justifyContent: 'center' },
+  phone: { width: 64, height: 104, borderRadius: 12, backgroundColor: palette.slate300, alignItems: 'center', justifyContent: 'center' },
   sim: { minWidth: 30, minHeight: 40, paddingHorizontal: 4 },
   bars: { flexDirection: 'row', alignItems: 'flex-end', gap: 5, height: 30 },
   bar: { width: 9, borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   friendly: { backgroundColor: palette.emerald100 },
   provider: { paddingVertical: 12 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.gray300 },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.slate200 },
   // The tagline moves under the name when enlarged text leaves no room beside it.
   providerTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   providerName: { fontSize: 17, fontWeight: 'bold' },

@@ -14,8 +14,8 @@ import { EVENT_STATUS_TEXT, EventStatusLabel } from '@/components/EventStatusLab
 import { RecordList } from '@/components/RecordList';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
-import { cardShadow, surfaces } from '@/constants/surfaces';
+import { palette } from '@/constants/palette';
+import { cardShadow, surfaces, surfacesFor } from '@/constants/surfaces';
 import { useLoad } from '@/hooks/useLoad';
 import { useScrolledPast } from '@/hooks/useScrolledPast';
 import { formatBannerDate, formatDateRange } from '@/lib/dates';
@@ -23,6 +23,7 @@ import { chooseFeaturedEvent } from '@/lib/events';
 import { BANNER_TITLE_LINES, eventsLayout, LINE, ROW_DESCRIPTION_LINES, ROW_GAP, SPACE } from '@/lib/eventsLayout';
 import { filterEvents, indexEvents, prepareSpans, readFreeOnly, readWhen, WHEN_CHOICES, type EventEntry, type EventStatus, type When } from '@/lib/whatsOn';
 import { fadeIn, fromBelow } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 const FALLBACK_PHOTO = require('../../public/assets/eventsimage.jpg');
 const NO_EVENTS: EventRecord[] = [];
@@ -56,6 +57,8 @@ const chooseWhen = (when: When) => router.setParams({ when: when === 'all' ? und
 const showAllEvents = () => router.setParams({ when: undefined, free: undefined });
 
 export default function Events() {
+  const roles = useRoles();
+  const styles = useStyles();
   const { data, loading, refreshing, refresh } = useLoad(fetchEvents, {
     errorPrefix: 'Error fetching events:',
     thrownPrefix: 'Exception:',
@@ -91,13 +94,13 @@ export default function Events() {
   const { fontScale } = useWindowDimensions();
   const layout = useMemo(() => eventsLayout(fontScale), [fontScale]);
 
-  const cardStyle = useMemo(() => [styles.row, { height: layout.row }], [layout]);
+  const cardStyle = useMemo(() => [styles.row, { height: layout.row }], [styles.row, layout]);
   const { scrolledPast, onScroll } = useScrolledPast(layout.banner + insets.top);
 
   if (loading) {
     return (
       <View style={styles.loading} role="main">
-        <ScreenStatusBar icons="dark" />
+        <ScreenStatusBar icons="auto" />
         <ActivityIndicator size="large" color={roles.accent} accessibilityLabel="Loading events" />
       </View>
     );
@@ -128,7 +131,7 @@ export default function Events() {
   return (
     <View style={styles.screen} role="main">
       {/* Light over the banner's photo while it lies under the status bar, else dark over the light page. */}
-      <ScreenStatusBar icons={featuredEvent !== null && !scrolledPast ? 'light' : 'dark'} />
+      <ScreenStatusBar icons={featuredEvent !== null && !scrolledPast ? 'light' : 'auto'} />
       <RecordList
         onScroll={onScroll}
         testID="events-list"
@@ -159,6 +162,8 @@ type FilterChipProps = { label: string; chosen: boolean; onPress: () => void; to
 
 /** A day choice, or (`toggle`) the "Free" switch beside them; the chosen ones are filled. */
 function FilterChip({ label, chosen, onPress, toggle = false }: FilterChipProps) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <TouchableOpacity
       style={[styles.chip, chosen && styles.chipChosen]}
@@ -166,7 +171,7 @@ function FilterChip({ label, chosen, onPress, toggle = false }: FilterChipProps)
       accessibilityRole="button"
       accessibilityLabel={label}
       {...pressedState(chosen)}>
-      {toggle && <Ionicons name={chosen ? 'checkmark-circle' : 'checkmark-circle-outline'} size={16} color={chosen ? roles.onColour : palette.gray700} />}
+      {toggle && <Ionicons name={chosen ? 'checkmark-circle' : 'checkmark-circle-outline'} size={16} color={chosen ? roles.onAccentFill : roles.text} />}
       <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{label}</Text>
     </TouchableOpacity>
   );
@@ -174,6 +179,7 @@ function FilterChip({ label, chosen, onPress, toggle = false }: FilterChipProps)
 
 /** The empty result of a choice: what was asked, and the way back to every event. */
 function NoMatches({ when, freeOnly }: { when: When; freeOnly: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>{`No ${freeOnly ? 'free ' : ''}events${WHEN_PHRASES[when]}`}</Text>
@@ -185,6 +191,8 @@ function NoMatches({ when, freeOnly }: { when: When; freeOnly: boolean }) {
 }
 
 function FeaturedBanner({ event, status, height }: { event: EventRecord; status: EventStatus; height: number }) {
+  const roles = useRoles();
+  const styles = useStyles();
   const title = readText(event, 'title');
   const date = formatBannerDate(event.event_date);
 
@@ -199,7 +207,7 @@ function FeaturedBanner({ event, status, height }: { event: EventRecord; status:
         accessibilityHint="Opens the event's details">
         <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={StyleSheet.absoluteFill} label="" />
         <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.blackAlpha30 }]} />
-        <LinearGradient colors={['transparent', palette.blackAlpha70]} style={styles.bannerGradient}>
+        <LinearGradient colors={[palette.transparent, palette.blackAlpha70]} style={styles.bannerGradient}>
           <Animated.View entering={fromBelow(200, 800)}>
             <View style={styles.pills}>
               <View style={styles.pill}>
@@ -226,6 +234,8 @@ const rowLabel = ({ event, status }: EventEntry) =>
   `${readText(event, 'title') || 'Event'}, ${formatDateRange(event.event_date, event.end_date)}${statusSuffix(status)}`;
 
 const EventCard = memo(function EventCard({ event, status }: { event: EventRecord; status: EventStatus }) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <>
       <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} label="" />
@@ -237,7 +247,7 @@ const EventCard = memo(function EventCard({ event, status }: { event: EventRecor
           {readText(event, 'description')}
         </Text>
         <View style={styles.dateRow}>
-          <Ionicons name="calendar-outline" size={14} color={palette.grey} />
+          <Ionicons name="calendar-outline" size={14} color={roles.mutedText} />
           <Text style={styles.rowDate} numberOfLines={1}>
             {formatDateRange(event.event_date, event.end_date)}
           </Text>
@@ -249,25 +259,26 @@ const EventCard = memo(function EventCard({ event, status }: { event: EventRecor
 });
 
 function EmptyEvents() {
+  const styles = useStyles();
   return (
     <Animated.View entering={fromBelow(0, 800)} style={styles.empty}>
-      <Ionicons name="calendar" size={48} color={palette.lightGrey} />
+      <Ionicons name="calendar" size={48} color={palette.slate200} />
       <Text style={styles.emptyText}>No upcoming events at the moment</Text>
       <Text style={styles.emptyHint}>Pull down to refresh and check again soon!</Text>
     </Animated.View>
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.surface },
-  screen: { flex: 1, backgroundColor: palette.pearl },
-  banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: palette.flatMidnight },
+const useStyles = themedStyles((roles) => ({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: roles.ground },
+  screen: { flex: 1, backgroundColor: roles.groundMuted },
+  banner: { width: '100%', justifyContent: 'flex-end', overflow: 'hidden', backgroundColor: palette.slate700 },
   bannerGradient: { paddingHorizontal: 20, paddingTop: SPACE.bannerGradientTop, paddingBottom: SPACE.bannerGradientBottom },
   pills: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: SPACE.pillGap },
   pill: {
     ...surfaces.pill,
     // Dark enough for its small white text (4.9:1).
-    backgroundColor: palette.peterRiverDeep,
+    backgroundColor: palette.blue600,
     paddingVertical: SPACE.pillPadding,
   },
   pillText: { color: roles.onColour, fontSize: 11, lineHeight: LINE.pill, fontWeight: 'bold', letterSpacing: 1 },
@@ -292,23 +303,23 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: palette.gray300,
+    borderColor: roles.mutedText,
     backgroundColor: roles.surface,
   },
-  chipChosen: { backgroundColor: palette.peterRiverDeep, borderColor: palette.peterRiverDeep },
-  chipText: { fontSize: 14, fontWeight: '600', color: palette.gray700 },
-  chipTextChosen: { color: roles.onColour },
-  count: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12, fontSize: 14, color: palette.grey666 },
-  rowShadow: { ...surfaces.card, ...cardShadow, shadowOpacity: 0.08, elevation: 2, marginHorizontal: 20, marginBottom: ROW_GAP },
-  row: { ...surfaces.card, flexDirection: 'row', overflow: 'hidden' },
+  chipChosen: { backgroundColor: roles.accentFill, borderColor: roles.accentFill },
+  chipText: { fontSize: 14, fontWeight: '600', color: roles.text },
+  chipTextChosen: { color: roles.onAccentFill },
+  count: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12, fontSize: 14, color: roles.mutedText },
+  rowShadow: { ...surfacesFor(roles).card, ...cardShadow, shadowOpacity: 0.08, elevation: 2, marginHorizontal: 20, marginBottom: ROW_GAP },
+  row: { ...surfacesFor(roles).card, flexDirection: 'row', overflow: 'hidden' },
   rowPhoto: { width: '33%', height: '100%', backgroundColor: roles.photoPlaceholder },
   rowBody: { flex: 1, paddingHorizontal: 14, paddingVertical: SPACE.rowPadding, justifyContent: 'space-between' },
   rowTitle: { fontSize: 16, lineHeight: LINE.rowTitle, fontWeight: 'bold', color: roles.text },
-  rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: palette.grey555 },
-  rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: palette.grey666 },
+  rowDescription: { fontSize: 13, lineHeight: LINE.rowDescription, color: roles.mutedText },
+  rowDate: { flex: 1, fontSize: 13, lineHeight: LINE.rowDate, color: roles.mutedText },
   empty: { alignItems: 'center', paddingHorizontal: 32, paddingVertical: 48, gap: 8 },
-  emptyText: { fontSize: 17, fontWeight: '600', color: palette.grey444, textAlign: 'center', marginTop: 8 },
-  emptyHint: { fontSize: 14, color: palette.grey666, textAlign: 'center' },
-  showAll: { marginTop: 8, minHeight: 44, justifyContent: 'center', paddingHorizontal: 20, borderRadius: 22, backgroundColor: palette.peterRiverDeep },
-  showAllText: { fontSize: 15, fontWeight: '600', color: roles.onColour },
-});
+  emptyText: { fontSize: 17, fontWeight: '600', color: roles.text, textAlign: 'center', marginTop: 8 },
+  emptyHint: { fontSize: 14, color: roles.mutedText, textAlign: 'center' },
+  showAll: { marginTop: 8, minHeight: 44, justifyContent: 'center', paddingHorizontal: 20, borderRadius: 22, backgroundColor: roles.accentFill },
+  showAllText: { fontSize: 15, fontWeight: '600', color: roles.onAccentFill },
+}));

@@ -10,7 +10,7 @@ import { ATMS, CASH, EXCHANGE, FINANCE, FINANCE_SECTIONS } from '@/content/finan
 import { fromAbove, fromBelow } from '@/motion/entrances';
 import { useAnimatedValues } from '@/motion/values';
 
-const COLOURS: GuideColours = { band: palette.emerald700, subtitle: palette.emerald100, footer: palette.emerald100, footerText: palette.emerald800 };
+const COLOURS: GuideColours = { band: palette.emerald800, subtitle: palette.emerald100, footer: palette.emerald100, footerText: palette.emerald800 };
 
 /** The money glyph and the BANK CARD chip, at rest. */
 const START = { cashRotation: 0, cashScale: 1, cashOpacity: 1, cardPosition: 0 };
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   currencyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   currency: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   currencyName: { fontSize: 18, fontWeight: 'bold' },
-  currencyNote: { fontSize: 12, color: palette.gray600 },
+  currencyNote: { fontSize: 12, color: palette.slate600 },
   tip: { backgroundColor: roles.surface, borderRadius: 10, padding: 12, marginTop: 10 },
-  tipLabel: { fontWeight: 'bold', color: palette.gray800 },
+  tipLabel: { fontWeight: 'bold', color: palette.slate800 },
 });

@@ -138,7 +138,7 @@ export default function MaltaFancyHome() {
       <ScreenStatusBar icons="light" />
       <View style={StyleSheet.absoluteFill}>
         <Image source={require('@/public/assets/bgima.jpg')} contentFit="cover" style={[StyleSheet.absoluteFill, styles.background]} accessibilityLabel="" />
-        <LinearGradient colors={[palette.blackAlpha70, palette.blackAlpha50, palette.blackAlpha80]} style={StyleSheet.absoluteFill} />
+        <LinearGradient colors={[palette.blackAlpha70, palette.blackAlpha50, palette.blackAlpha70]} style={StyleSheet.absoluteFill} />
       </View>
       <Animated.View style={[styles.page, { paddingTop: insets.top + 10 }, pageStyle]}>
         {!headerScrolls && header}
@@ -190,7 +190,7 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
         style={[styles.card, { minHeight: card.height }]}>
         <RecordPhoto uri={card.photoUrl ?? ''} fallback={PHOTOS[card.card]} style={StyleSheet.absoluteFill} label="" />
         {/* The photo darkens from the top down; behind the text it is at least `atText` black, however tall the text grows. */}
-        <LinearGradient colors={['transparent', roles.photoScrimAtText]} style={styles.cardFade} />
+        <LinearGradient colors={[palette.transparent, roles.photoScrimAtText]} style={styles.cardFade} />
         <LinearGradient
           colors={[roles.photoScrimAtText, roles.photoScrimAtBottom]}
           style={styles.cardText}
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   scrollingHeader: { marginHorizontal: -20 },
   titleBlock: { alignItems: 'center' },
   title: { color: roles.onColour, fontWeight: 'bold', letterSpacing: 10 },
-  subtitle: { color: palette.gray300, fontSize: 16, marginTop: 4 },
+  subtitle: { color: palette.slate200, fontSize: 16, marginTop: 4 },
   cards: { paddingHorizontal: 20, paddingBottom: 32, gap: 20 },
   cardFrame: {
     borderRadius: 24,
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 8,
   },
-  card: { borderRadius: 24, overflow: 'hidden', backgroundColor: palette.gray800 },
+  card: { borderRadius: 24, overflow: 'hidden', backgroundColor: palette.slate800 },
   cardFade: { flexGrow: 1 },
   cardText: { padding: CARD_PADDING },
   // A title too wide for the room beside its badge, in enlarged text, goes under it.
@@ -248,7 +248,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: palette.whiteAlpha25,
+    backgroundColor: palette.whiteAlpha30,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -18,7 +18,7 @@ import { heading } from '@/components/a11y';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { Weatherinfo } from '@/components/Weatherinfo';
 import { palette, roles } from '@/constants/palette';
-import { surfaces } from '@/constants/surfaces';
+import { surfacesFor } from '@/constants/surfaces';
 import { settings } from '@/constants/settings';
 import { useHomeLoad } from '@/hooks/homeLoads';
 import { useOnIntroLifted } from '@/hooks/introCurtain';
@@ -27,17 +27,20 @@ import { placeCardLine } from '@/lib/home';
 import { eventSpan, eventStatus } from '@/lib/whatsOn';
 import { startChange } from '@/motion/choreography';
 import { useEntranceStyle } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 type QuickRoute = 'getready' | 'events' | 'places';
 
 // Blue, amber and green, each dark enough for the white label on it (4.7:1 and more).
 const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: ReactNode }[] = [
-  { route: 'getready', label: 'Get Ready', color: palette.peterRiverDeep, icon: <Feather name="map" size={24} color={roles.onColour} /> },
-  { route: 'events', label: 'Events', color: palette.ochre, icon: <MaterialIcons name="event" size={24} color={roles.onColour} /> },
-  { route: 'places', label: 'Places', color: palette.pineGreen, icon: <Ionicons name="location" size={24} color={roles.onColour} /> },
+  { route: 'getready', label: 'Get Ready', color: palette.blue600, icon: <Feather name="map" size={24} color={roles.onColour} /> },
+  { route: 'events', label: 'Events', color: palette.amber700, icon: <MaterialIcons name="event" size={24} color={roles.onColour} /> },
+  { route: 'places', label: 'Places', color: palette.green700, icon: <Ionicons name="location" size={24} color={roles.onColour} /> },
 ];
 
 export default function HomeScreen() {
+  const roles = useRoles();
+  const styles = useStyles();
   const router = useRouter();
   const places = useHomeLoad('places', { errorPrefix: 'Error fetching places:' });
   const events = useHomeLoad('events', { errorPrefix: 'Error fetching events:' });
@@ -64,7 +67,7 @@ export default function HomeScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="home" role="main">
-      <ScreenStatusBar icons="dark" />
+      <ScreenStatusBar icons="auto" />
       <ScrollWindowProvider value={scrollWindow}>
         <ScrollView
           showsVerticalScrollIndicator={false}
@@ -169,7 +172,7 @@ export default function HomeScreen() {
                           {title}
                         </Text>
                         <View style={styles.eventDateRow}>
-                          <Feather name="calendar" size={14} color={palette.grey717171} />
+                          <Feather name="calendar" size={14} color={roles.mutedText} />
                           <Text style={styles.eventDate}>{date}</Text>
                           <EventStatusLabel status={status} />
                         </View>
@@ -193,7 +196,7 @@ export default function HomeScreen() {
           ))}
 
           <IconHeading label="Contact">
-            <Ionicons name="information-circle" size={30} color={palette.grey} />
+            <Ionicons name="information-circle" size={30} color={roles.mutedText} />
           </IconHeading>
           <ContactUs />
         </ScrollView>
@@ -203,6 +206,7 @@ export default function HomeScreen() {
 }
 
 function SectionHeading({ title, seeAllLabel, onSeeAll }: { title: string; seeAllLabel: string; onSeeAll: () => void }) {
+  const styles = useStyles();
   return (
     <View style={styles.sectionHeading}>
       <Text style={styles.sectionTitle} {...heading(2)}>
@@ -217,6 +221,7 @@ function SectionHeading({ title, seeAllLabel, onSeeAll }: { title: string; seeAl
 
 /** A section heading drawn as a glyph alone; screen readers announce its label. */
 function IconHeading({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.iconHeading} accessible {...heading(2)} accessibilityLabel={label}>
       {children}
@@ -224,8 +229,8 @@ function IconHeading({ label, children }: { label: string; children: ReactNode }
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: roles.surface },
+const useStyles = themedStyles((roles) => ({
+  screen: { flex: 1, backgroundColor: roles.ground },
   page: { paddingBottom: 32 },
   hero: { height: 280, justifyContent: 'flex-end', padding: 20 },
   veil: { backgroundColor: palette.blackAlpha30 },
@@ -239,7 +244,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.whiteAlpha25,
+    backgroundColor: palette.whiteAlpha30,
   },
   quickLinkLabel: { fontSize: 14, fontWeight: '600', color: roles.onColour },
   sectionHeading: {
@@ -250,38 +255,38 @@ const styles = StyleSheet.create({
     marginTop: 28,
     marginBottom: 12,
   },
-  sectionTitle: surfaces.sectionHeading,
-  seeAll: { fontSize: 14, fontWeight: '600', color: palette.peterRiverDeep },
+  sectionTitle: surfacesFor(roles).sectionHeading,
+  seeAll: { fontSize: 14, fontWeight: '600', color: roles.link },
   loading: { marginVertical: 24 },
-  empty: { textAlign: 'center', color: palette.grey, fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
+  empty: { textAlign: 'center', color: roles.mutedText, fontSize: 15, marginVertical: 24, paddingHorizontal: 16 },
   placeStrip: { paddingHorizontal: 16 },
   placeRow: { flexDirection: 'row', gap: 12 },
   placeCard: {
-    ...surfaces.card,
+    ...surfacesFor(roles).card,
     width: 220,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.fog,
+    borderColor: roles.divider,
   },
-  placeImage: { width: '100%', height: 130, backgroundColor: palette.greyEEE },
+  placeImage: { width: '100%', height: 130, backgroundColor: roles.photoPlaceholder },
   placeBody: { padding: 10, gap: 4 },
-  placeName: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
-  placeLine: { fontSize: 13, lineHeight: 18, color: palette.grey666 },
+  placeName: { fontSize: 16, fontWeight: 'bold', color: roles.text },
+  placeLine: { fontSize: 13, lineHeight: 18, color: roles.mutedText },
   eventList: { paddingHorizontal: 16, gap: 12 },
   eventRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     padding: 10,
-    ...surfaces.card,
+    ...surfacesFor(roles).card,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.fog,
+    borderColor: roles.divider,
   },
-  eventImage: { width: 72, height: 72, borderRadius: 10, backgroundColor: palette.greyEEE },
+  eventImage: { width: 72, height: 72, borderRadius: 10, backgroundColor: roles.photoPlaceholder },
   eventBody: { flex: 1, gap: 6 },
-  eventTitle: { fontSize: 16, fontWeight: 'bold', color: palette.grey222 },
+  eventTitle: { fontSize: 16, fontWeight: 'bold', color: roles.text },
   eventDateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  eventDate: { fontSize: 13, color: palette.grey666 },
+  eventDate: { fontSize: 13, color: roles.mutedText },
   iconHeading: { alignItems: 'center', marginTop: 28, marginBottom: 12 },
   bannerGap: { marginTop: 16 },
-});
+}));

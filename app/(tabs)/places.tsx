@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useMemo, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Platform, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, Text, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,8 +13,8 @@ import { PrivacyLink } from '@/components/PrivacyLink';
 import { RecordList } from '@/components/RecordList';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
-import { surfaces } from '@/constants/surfaces';
+import { palette } from '@/constants/palette';
+import { surfaces, surfacesFor } from '@/constants/surfaces';
 import { useLoad } from '@/hooks/useLoad';
 import { useMomentInFront } from '@/hooks/useMomentInFront';
 import { useNearMe, type NearMe } from '@/hooks/useNearMe';
@@ -24,6 +24,7 @@ import type { PositionFailure } from '@/lib/nearMe';
 import { hoursLine, maltaClock, spokenHoursLine } from '@/lib/openingHours';
 import { filterPlaces, hoursOfPlaces, indexPlaces, locationLine, orderByDistance, splitByHours, type PlaceEntry } from '@/lib/places';
 import { fromBelow } from '@/motion/entrances';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 const FALLBACK_PHOTO = require('../../public/assets/placesimage.jpg');
 // The capsule shows the search field's focus; in a browser its own outline would box the bare
@@ -49,6 +50,8 @@ function navigateToPlaceDetail(place: PlaceRecord) {
 }
 
 export default function Places() {
+  const roles = useRoles();
+  const styles = useStyles();
   const { data, loading } = useLoad(fetchPlaces, { errorPrefix: 'Error fetching places:', thrownPrefix: 'Exception:' });
   const placeIndex = useMemo(() => indexPlaces(data ?? []), [data]);
   const [searchQuery, setSearchQuery] = useState('');
@@ -118,7 +121,7 @@ export default function Places() {
             onFocus={() => setSearchFocused(true)}
             onBlur={() => setSearchFocused(false)}
             placeholder="Search places..."
-            placeholderTextColor={palette.gray500Deep}
+            placeholderTextColor={roles.mutedText}
             accessibilityLabel="Search places"
             autoCorrect={false}
             returnKeyType="search"
@@ -129,7 +132,7 @@ export default function Places() {
               accessibilityRole="button"
               accessibilityLabel="Clear search"
               hitSlop={8}>
-              <Ionicons name="close-circle" size={20} color={palette.gray500Deep} />
+              <Ionicons name="close-circle" size={20} color={roles.mutedText} />
             </TouchableOpacity>
           )}
         </View>
@@ -167,12 +170,12 @@ export default function Places() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} role="main">
-      <ScreenStatusBar icons="dark" />
+      <ScreenStatusBar icons="auto" />
       <Text style={styles.title} accessibilityRole="header">
         Discover Places
       </Text>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.blue500} style={styles.loading} accessibilityLabel="Loading places" />
+        <ActivityIndicator size="large" color={roles.accent} style={styles.loading} accessibilityLabel="Loading places" />
       ) : (
         <RecordList
           data={filteredPlaces}
@@ -206,9 +209,11 @@ type ChipProps = {
 };
 
 const Chip = memo(function Chip({ category, glyph, tone, isSelected, onPress }: ChipProps) {
+  const roles = useRoles();
+  const styles = useStyles();
   return (
     <TouchableOpacity
-      style={[styles.chip, { backgroundColor: isSelected ? palette.blue100 : palette.gray100 }]}
+      style={[styles.chip, { backgroundColor: isSelected ? roles.chosenFill : roles.field }]}
       onPress={() => onPress(category)}
       accessibilityRole="button"
       accessibilityLabel={category}
@@ -245,11 +250,13 @@ type ToggleProps = {
 
 /** A switch of the list, drawn as a pill beside the others. */
 function Toggle({ label, hint, icon, checked, busy = false, onPress }: ToggleProps) {
+  const roles = useRoles();
+  const styles = useStyles();
   const on = checked || busy;
-  const color = on ? palette.blue700 : palette.gray600;
+  const color = on ? roles.onChosenFill : roles.mutedText;
   return (
     <TouchableOpacity
-      style={[styles.toggle, { backgroundColor: on ? palette.blue100 : palette.gray100 }]}
+      style={[styles.toggle, { backgroundColor: on ? roles.chosenFill : roles.field }]}
       onPress={onPress}
       accessibilityRole="switch"
       accessibilityLabel={label}
@@ -265,6 +272,7 @@ function Toggle({ label, hint, icon, checked, busy = false, onPress }: TogglePro
 
 /** Why the position is asked for while it is, and why there is none after a failure. */
 function NearMeNote({ nearMe }: { nearMe: NearMe }) {
+  const styles = useStyles();
   const text = nearMe.status === 'asking' ? NEAR_ME_REASON : nearMe.status === 'off' && nearMe.failure !== null ? NEAR_ME_FAILURES[nearMe.failure] : null;
   return (
     // Two lines of room are kept whether a line is shown or not, so the list under it never
@@ -295,6 +303,8 @@ function NearMeNote({ nearMe }: { nearMe: NearMe }) {
  * the line about its hours, when they are known.
  */
 const PlaceCard = memo(function PlaceCard({ entry, away, hours }: { entry: PlaceEntry; away: string | null; hours: string | null }) {
+  const roles = useRoles();
+  const styles = useStyles();
   const location = locationLine(entry.city, entry.address);
   return (
     <>
@@ -340,16 +350,17 @@ const PlaceCard = memo(function PlaceCard({ entry, away, hours }: { entry: Place
 });
 
 function EmptyList() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
-      <Ionicons name="search-outline" size={48} color={palette.gray300} />
+      <Ionicons name="search-outline" size={48} color={palette.slate200} />
       <Text style={styles.emptyText}>No places found. Try different search criteria.</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: roles.surface },
+const useStyles = themedStyles((roles) => ({
+  screen: { flex: 1, backgroundColor: roles.ground },
   title: { fontSize: 28, fontWeight: 'bold', color: roles.text, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 8 },
   loading: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginHorizontal: 20, marginTop: 8 },
@@ -357,7 +368,7 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.gray100,
+    backgroundColor: roles.field,
     borderRadius: 25,
     paddingHorizontal: 16,
     minHeight: 48,
@@ -365,33 +376,33 @@ const styles = StyleSheet.create({
     minWidth: 0,
     gap: 8,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: palette.transparent,
   },
-  searchBarFocused: { borderColor: palette.blue500 },
+  searchBarFocused: { borderColor: roles.focusEdge },
   searchInput: { flex: 1, minWidth: 0, alignSelf: 'stretch', fontSize: 16, color: roles.text },
   toggleRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 20, marginTop: 8 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48, borderRadius: 25, paddingHorizontal: 14 },
   toggleLabel: { fontSize: 15, fontWeight: '600' },
-  hiddenNote: { fontSize: 13, lineHeight: 18, color: palette.gray600, marginHorizontal: 24, marginTop: 8 },
+  hiddenNote: { fontSize: 13, lineHeight: 18, color: roles.mutedText, marginHorizontal: 24, marginTop: 8 },
   note: { marginHorizontal: 24, marginTop: 8, zIndex: 1 },
   noteLine: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 },
-  noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: palette.gray600 },
-  noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: palette.blue700, textDecorationLine: 'underline' },
+  noteText: { flexShrink: 1, fontSize: 13, lineHeight: 18, color: roles.mutedText },
+  noteLink: { fontSize: 13, lineHeight: 18, fontWeight: '600', color: roles.link, textDecorationLine: 'underline' },
   chipStrip: { paddingHorizontal: 16, paddingVertical: 16, gap: 12 },
   chip: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  cardShadow: { ...surfaces.raisedCard, marginHorizontal: 20, marginBottom: 20 },
+  cardShadow: { ...surfacesFor(roles).raisedCard, marginHorizontal: 20, marginBottom: 20 },
   card: { borderRadius: surfaces.raisedCard.borderRadius, overflow: 'hidden', backgroundColor: roles.surface },
   photo: { width: '100%', height: 200, backgroundColor: roles.photoPlaceholder },
   cardBody: { padding: 16, gap: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, fontSize: 18, fontWeight: 'bold', color: roles.text },
-  categoryPill: { backgroundColor: palette.blue100, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  categoryPill: { backgroundColor: roles.chosenFill, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   location: { flex: 1, fontSize: 14, color: roles.mutedText },
-  distance: { fontSize: 14, fontWeight: '600', color: palette.blue700 },
+  distance: { fontSize: 14, fontWeight: '600', color: roles.link },
   hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 20 },
   hours: { flex: 1, fontSize: 14, fontWeight: '600', color: roles.text },
-  description: { fontSize: 14, lineHeight: 20, color: palette.gray600 },
+  description: { fontSize: 14, lineHeight: 20, color: roles.mutedText },
   empty: { alignItems: 'center', paddingHorizontal: 40, paddingVertical: 48, gap: 12 },
   emptyText: { fontSize: 16, color: roles.mutedText, textAlign: 'center' },
-});
+}));

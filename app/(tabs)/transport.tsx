@@ -12,7 +12,7 @@ import { CARD_TYPES, CAR_HIRE, RECOMMENDATION, TRANSPORT, TRANSPORT_SECTIONS, ty
 import { openLink } from '@/lib/links';
 import { fromAbove } from '@/motion/entrances';
 
-const COLOURS: GuideColours = { band: palette.indigo600, subtitle: palette.indigo100, footer: palette.indigo100, footerText: palette.indigo800 };
+const COLOURS: GuideColours = { band: palette.indigo600, subtitle: palette.indigo100, footer: palette.indigo100, footerText: palette.indigo900 };
 
 function openRideoWebsite() {
   openLink(`${settings.transportOperatorBaseUrl}/`, 'web');
@@ -76,7 +76,7 @@ function CardTypeCard({ card, position }: { card: CardType; position: number }) 
       </View>
       <Text style={[styles.cardText, on && styles.highlightedText]}>{card.description}</Text>
       <View style={styles.validity}>
-        <FontAwesome5 name="clock" size={14} color={on ? palette.indigo700 : palette.gray500} />
+        <FontAwesome5 name="clock" size={14} color={on ? palette.indigo700 : palette.slate500} />
         <Text style={[styles.cardText, on && styles.highlightedText]}>{card.validity}</Text>
       </View>
       {on && (
@@ -91,22 +91,22 @@ function CardTypeCard({ card, position }: { card: CardType; position: number }) 
 const styles = StyleSheet.create({
   photo: { width: '100%', height: 180, borderRadius: 16, overflow: 'hidden', marginBottom: 16 },
   cardType: { marginBottom: 10 },
-  highlighted: { backgroundColor: palette.indigo50, borderWidth: 2, borderColor: palette.indigo600 },
+  highlighted: { backgroundColor: palette.blue50, borderWidth: 2, borderColor: palette.indigo600 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1, flexWrap: 'wrap' },
-  cardTitle: { fontSize: 16, fontWeight: '600', color: palette.gray800 },
+  cardTitle: { fontSize: 16, fontWeight: '600', color: palette.slate800 },
   highlightedTitle: { color: palette.indigo900 },
   recommendedPill: { backgroundColor: palette.indigo600, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   recommendedText: { color: roles.onColour, fontSize: 10, fontWeight: 'bold', letterSpacing: 0.5 },
   pricePill: { backgroundColor: palette.indigo100, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
-  highlightedPricePill: { backgroundColor: palette.indigo200 },
+  highlightedPricePill: { backgroundColor: palette.indigo100 },
   price: { fontSize: 15, fontWeight: 'bold', color: palette.indigo600 },
   highlightedPrice: { color: palette.indigo900 },
   cardText: { fontSize: 14, lineHeight: 20, color: roles.mutedText, marginTop: 8 },
   highlightedText: { color: palette.indigo700 },
   validity: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   recommendation: { backgroundColor: palette.indigo100, borderRadius: 8, padding: 12, marginTop: 12 },
-  recommendationText: { fontSize: 14, lineHeight: 20, color: palette.indigo800 },
+  recommendationText: { fontSize: 14, lineHeight: 20, color: palette.indigo900 },
   linkButton: { backgroundColor: palette.indigo600, borderRadius: 12, paddingVertical: 16, alignItems: 'center', marginVertical: 16 },
   linkLabel: { color: roles.onColour, fontSize: 16, fontWeight: 'bold' },
   carHire: { marginTop: 16, marginHorizontal: -16 },

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
-    backgroundColor: palette.whiteAlpha20,
+    backgroundColor: palette.whiteAlpha30,
   },
   title: { fontSize: 48, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
   subtitle: { marginTop: 12, maxWidth: 300, fontSize: 18, lineHeight: 26, color: palette.whiteAlpha90, textAlign: 'center' },

@@ -1,19 +1,20 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { palette, roles } from '@/constants/palette';
+import { palette } from '@/constants/palette';
+import { themedStyles } from '@/hooks/useScheme';
 
 /** The full-width buttons of the detail screens, by colour. */
-const LOOKS = {
-  // A deeper blue than the system's, so the white label on it reaches 5.8:1.
-  blue: { backgroundColor: palette.iosBlueDeep, color: roles.onColour, fontWeight: 'bold' },
-  lightRed: { backgroundColor: palette.materialRed100, color: palette.grey333, fontWeight: '600' },
-  grey: { backgroundColor: palette.materialGrey300, color: palette.grey333, fontWeight: '600' },
-  black: { backgroundColor: palette.black, color: roles.onColour, fontWeight: '600' },
-} as const;
+const useLooks = themedStyles((roles) => ({
+  blue: { backgroundColor: roles.accentFill, color: roles.onAccentFill, fontWeight: 'bold' },
+  lightRed: { backgroundColor: palette.red100, color: palette.grey800, fontWeight: '600' },
+  grey: { backgroundColor: roles.quietFill, color: roles.onQuietFill, fontWeight: '600' },
+  // Black on the light scheme; the dark one turns it light, so that it stands out from its box.
+  black: { backgroundColor: roles.strongFill, color: roles.onStrongFill, fontWeight: '600' },
+}));
 
-export type ButtonLook = keyof typeof LOOKS;
+export type ButtonLook = keyof ReturnType<typeof useLooks>;
 
 export function DetailButton({ label, look, onPress }: { label: string; look: ButtonLook; onPress: () => void }) {
-  const { backgroundColor, color, fontWeight } = LOOKS[look];
+  const { backgroundColor, color, fontWeight } = useLooks()[look];
   return (
     <TouchableOpacity
       accessibilityRole="button"

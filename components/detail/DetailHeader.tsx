@@ -43,7 +43,7 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack, onSha
         )}
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
-      <LinearGradient colors={['transparent', palette.blackAlpha70]} style={styles.gradient}>
+      <LinearGradient colors={[palette.transparent, palette.blackAlpha70]} style={styles.gradient}>
         <Animated.View entering={fromBelow(titleDelay, 800)}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
@@ -75,7 +75,7 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack, onSha
 }
 
 const styles = StyleSheet.create({
-  header: { height: DETAIL_HEADER_HEIGHT, backgroundColor: palette.graphite, justifyContent: 'flex-end' },
+  header: { height: DETAIL_HEADER_HEIGHT, backgroundColor: palette.grey800, justifyContent: 'flex-end' },
   darken: { backgroundColor: palette.blackAlpha30 },
   gradient: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 22 },
   title: {
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     fontSize: 28,
     lineHeight: 34,
     fontWeight: 'bold',
-    textShadowColor: palette.blackAlpha35,
+    textShadowColor: palette.blackAlpha30,
     textShadowRadius: 6,
   },
   back: { position: 'absolute', left: 16 },
@@ -103,6 +103,6 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.blackAlpha45,
+    backgroundColor: palette.blackAlpha50,
   },
 });

@@ -1,15 +1,15 @@
 import { router, useIsFocused } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { readHandOff, readRouteId } from '@/backend/handOff';
 import type { QueryResult } from '@/backend/queries';
 import type { BackendRow } from '@/backend/records';
 import { noticeButtons, NoticeButton } from '@/components/NoticeButton';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { palette, roles } from '@/constants/palette';
 import { useLoad } from '@/hooks/useLoad';
 import { findWrongField, type RecordShape } from '@/lib/recordShape';
+import { themedStyles, useRoles } from '@/hooks/useScheme';
 
 /** What the screen says where it cannot show its record. */
 export interface HandOffTexts {
@@ -98,9 +98,10 @@ function FetchedRecord({ id, fetchById, shape, texts, logPrefix, errorPrefix, ch
 
 
 function Notice({ text, children }: { text: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.notice} role="main">
-      <ScreenStatusBar icons="dark" />
+      <ScreenStatusBar icons="auto" />
       <Text style={styles.text}>{text}</Text>
       {children}
     </View>
@@ -117,7 +118,7 @@ function WayOut({ onRetry }: { onRetry?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.surface },
-  text: { fontSize: 16, color: palette.grey333, textAlign: 'center' },
-});
+const useStyles = themedStyles((roles) => ({
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: roles.ground },
+  text: { fontSize: 16, color: roles.text, textAlign: 'center' },
+}));

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { Colors } from '@/constants/Colors';
+import { schemes } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
 
 type InfoRowProps = {
@@ -17,7 +17,7 @@ type InfoRowProps = {
 export function InfoRow({ icon, text, children }: InfoRowProps) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={20} color={Colors[useScheme()].icon} />
+      <Ionicons name={icon} size={20} color={schemes[useScheme()].mutedText} />
       <ThemedText style={styles.text}>{text}</ThemedText>
       {children}
     </View>

@@ -149,7 +149,7 @@ export function CustomWeather({ isVisible = false }: TourSlideProps) {
           ))}
         </Animated.View>
         <View style={[styles.row, styles.footnote]}>
-          <Ionicons name="alert-circle-outline" size={16} color={palette.grey666} />
+          <Ionicons name="alert-circle-outline" size={16} color={palette.grey600} />
           <Text style={styles.footnoteText}>{footnote}</Text>
         </View>
       </SlideCard>
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   square: { position: 'absolute', width: 150, height: 150, borderRadius: 15 },
   blue: { backgroundColor: palette.blue500Alpha80 },
   pink: { backgroundColor: palette.pink500Alpha80 },
-  sun: { position: 'absolute', width: 150, height: 150, borderRadius: 75, backgroundColor: palette.sunYellowAlpha90 },
+  sun: { position: 'absolute', width: 150, height: 150, borderRadius: 75, backgroundColor: palette.goldAlpha90 },
   halo: {
     position: 'absolute',
     top: -15,
@@ -174,15 +174,15 @@ const styles = StyleSheet.create({
     borderRadius: 90,
     borderWidth: 5,
     borderStyle: 'dashed',
-    borderColor: palette.sunYellowAlpha40,
+    borderColor: palette.goldAlpha40,
   },
   card: { marginTop: 50 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   climateLine: { gap: 8 },
-  climate: { fontSize: 15, lineHeight: 21, color: palette.grey333 },
+  climate: { fontSize: 15, lineHeight: 21, color: palette.grey800 },
   tips: { marginTop: 16, padding: 14, borderRadius: 12, backgroundColor: palette.blue50, gap: 8 },
   tipsLabel: { fontSize: 16, fontWeight: 'bold', color: DARK_BLUE },
-  tipText: { fontSize: 14, lineHeight: 19, color: palette.grey333 },
+  tipText: { fontSize: 14, lineHeight: 19, color: palette.grey800 },
   footnote: { marginTop: 16, justifyContent: 'center' },
-  footnoteText: { flexShrink: 1, fontSize: 13, fontStyle: 'italic', color: palette.grey666, textAlign: 'center' },
+  footnoteText: { flexShrink: 1, fontSize: 13, fontStyle: 'italic', color: palette.grey600, textAlign: 'center' },
 });

@@ -148,7 +148,7 @@ export function ElectronicsInMalta({ isVisible = false }: TourSlideProps) {
           testID="sim-panel"
           offset={v.cardTwoTranslateX}
           color={GREEN}
-          tint={palette.green50}
+          tint={palette.emerald50}
           icon={<MaterialIcons name="sim-card" size={24} color={GREEN} />}
           title={sim.title}>
           <Text style={styles.panelText}>{sim.text}</Text>
@@ -212,7 +212,7 @@ function Panel({ testID, offset, color, tint, icon, title: panelTitle, children 
 const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   scene: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', width: 200, height: 200, borderRadius: 100, borderWidth: 3, borderColor: palette.indigo500Alpha60 },
+  ring: { position: 'absolute', width: 200, height: 200, borderRadius: 100, borderWidth: 3, borderColor: palette.indigo400Alpha60 },
   box: { position: 'absolute', width: 100, height: 100, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   adapterBox: { backgroundColor: palette.blue500Alpha80 },
   simBox: { backgroundColor: palette.green500Alpha80 },
@@ -222,21 +222,21 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: palette.gray300,
-    backgroundColor: palette.gray900,
+    borderColor: palette.slate200,
+    backgroundColor: palette.slate900,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 6,
   },
   phoneScreen: { width: '90%', height: '60%', borderRadius: 4, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
-  phoneButton: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.gray500 },
+  phoneButton: { width: 20, height: 20, borderRadius: 10, backgroundColor: palette.slate500 },
   panel: { marginBottom: 14, padding: 14, borderRadius: 12, borderLeftWidth: 4, gap: 8 },
   panelHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   panelTitle: { fontSize: 18, fontWeight: 'bold' },
-  panelText: { fontSize: 14, lineHeight: 20, color: palette.gray700 },
+  panelText: { fontSize: 14, lineHeight: 20, color: palette.slate700 },
   proTip: { padding: 8, borderRadius: 8, backgroundColor: palette.blue600Alpha08 },
-  facts: { gap: 6, padding: 8, borderRadius: 8, backgroundColor: palette.green600Alpha08 },
-  smallText: { fontSize: 13, lineHeight: 18, color: palette.gray700 },
+  facts: { gap: 6, padding: 8, borderRadius: 8, backgroundColor: palette.green500Alpha08 },
+  smallText: { fontSize: 13, lineHeight: 18, color: palette.slate700 },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   footnote: { justifyContent: 'center' },

@@ -190,11 +190,11 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: roles.onColour,
     textAlign: 'center',
-    textShadowColor: palette.blackAlpha20,
+    textShadowColor: palette.blackAlpha30,
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 2,
   },
-  invitation: { marginTop: 10, maxWidth: 300, fontSize: 16, lineHeight: 22, color: palette.gray300, textAlign: 'center' },
+  invitation: { marginTop: 10, maxWidth: 300, fontSize: 16, lineHeight: 22, color: palette.slate200, textAlign: 'center' },
   // At least 220 wide, and as wide as its row needs to keep the label on one line (about 238).
   button: { minWidth: 220, borderRadius: 30, overflow: 'hidden' },
   buttonFace: {

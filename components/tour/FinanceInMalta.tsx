@@ -137,7 +137,7 @@ export function FinanceInMalta({ isVisible = false }: TourSlideProps) {
       <Animated.View testID="finance-info" style={[styles.info, infoStyle]} role="group" aria-label={tipsHeading}>
         <View style={styles.facts}>
           <Fact color={palette.green500} icon="money-bill-wave" {...facts.cash} />
-          <Fact color={palette.indigo500} icon="credit-card" {...facts.card} />
+          <Fact color={palette.indigo400} icon="credit-card" {...facts.card} />
         </View>
         <View style={styles.tips}>
           <Text style={styles.tipsHeading} {...heading(1)}>
@@ -210,12 +210,12 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     borderWidth: 4,
-    borderColor: palette.darkGoldenrod,
+    borderColor: palette.amber600,
     backgroundColor: GOLD,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smallCoinText: { fontSize: 20, fontWeight: 'bold', color: palette.bronze },
+  smallCoinText: { fontSize: 20, fontWeight: 'bold', color: palette.amber900 },
   flash: { position: 'absolute', width: 100, height: 100, borderRadius: 50, backgroundColor: palette.goldAlpha30 },
   bigCoin: {
     position: 'absolute',
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     height: 150,
     borderRadius: 75,
     borderWidth: 5,
-    borderColor: palette.darkGoldenrod,
+    borderColor: palette.amber600,
     backgroundColor: GOLD,
     alignItems: 'center',
     justifyContent: 'center',
@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     shadowRadius: 20,
     elevation: 12,
   },
-  bigCoinText: { fontSize: 50, fontWeight: 'bold', color: palette.bronze },
+  bigCoinText: { fontSize: 50, fontWeight: 'bold', color: palette.amber900 },
   info: { width: '100%', maxWidth: 400, marginTop: 180, paddingHorizontal: 20, gap: 20 },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
   fact: { alignItems: 'center', width: 140 },
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   factLabel: { fontSize: 16, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
-  factLine: { fontSize: 12, color: palette.whiteAlpha80, textAlign: 'center' },
+  factLine: { fontSize: 12, color: palette.whiteAlpha90, textAlign: 'center' },
   tips: { padding: 16, gap: 10, borderRadius: 15, backgroundColor: palette.whiteAlpha12 },
   tipsHeading: { fontSize: 18, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
   tipText: { fontSize: 16, color: roles.onColour },

@@ -161,7 +161,7 @@ export function TransportationInMalta({ isVisible = false }: TourSlideProps) {
             </StepRow>
           ))}
           <IconLine
-            icon={<Ionicons name="bulb-outline" size={24} color={palette.yellow600} />}
+            icon={<Ionicons name="bulb-outline" size={24} color={palette.amber600} />}
             style={styles.tip}
             textStyle={styles.tipText}>
             <Text style={styles.bold}>{tip.lead}</Text> {tip.text}
@@ -245,14 +245,14 @@ const styles = StyleSheet.create({
   slide: { flex: 1, alignItems: 'center', padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 40 },
   title: { fontSize: 28, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
-  road: { alignSelf: 'stretch', height: 120, marginTop: 20, borderRadius: 10, backgroundColor: palette.gray700, overflow: 'hidden' },
+  road: { alignSelf: 'stretch', height: 120, marginTop: 20, borderRadius: 10, backgroundColor: palette.slate700, overflow: 'hidden' },
   markings: { position: 'absolute', top: '50%', left: 0, width: '200%', height: 10, flexDirection: 'row', alignItems: 'center' },
   dash: { width: 30, height: 6, marginRight: 20, backgroundColor: palette.white },
   bus: { position: 'absolute', top: 25, left: '35%', width: 120, height: 70 },
-  busBody: { width: 120, height: 45, borderRadius: 8, backgroundColor: palette.yellow400 },
-  frontWindow: { position: 'absolute', left: 0, top: 0, width: 20, height: 40, borderTopLeftRadius: 8, backgroundColor: palette.sky100 },
-  sideWindow: { position: 'absolute', top: 5, width: 18, height: 18, backgroundColor: palette.sky100 },
-  busLabel: { position: 'absolute', bottom: 5, right: 10, fontSize: 12, fontWeight: 'bold', color: palette.gray800 },
+  busBody: { width: 120, height: 45, borderRadius: 8, backgroundColor: palette.gold },
+  frontWindow: { position: 'absolute', left: 0, top: 0, width: 20, height: 40, borderTopLeftRadius: 8, backgroundColor: palette.sky50 },
+  sideWindow: { position: 'absolute', top: 5, width: 18, height: 18, backgroundColor: palette.sky50 },
+  busLabel: { position: 'absolute', bottom: 5, right: 10, fontSize: 12, fontWeight: 'bold', color: palette.slate800 },
   // Centred on the body's bottom edge (45): the bus stands on its wheels.
   wheel: {
     position: 'absolute',
@@ -261,10 +261,10 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 3,
-    borderColor: palette.gray400,
-    backgroundColor: palette.gray900,
+    borderColor: palette.slate300,
+    backgroundColor: palette.slate900,
   },
-  spoke: { position: 'absolute', top: 5, left: 0, width: 12, height: 2, backgroundColor: palette.gray400 },
+  spoke: { position: 'absolute', top: 5, left: 0, width: 12, height: 2, backgroundColor: palette.slate300 },
   crossSpoke: { transform: [{ rotate: '90deg' }] },
   card: {
     alignSelf: 'stretch',
@@ -292,7 +292,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.green700,
   },
   badgeText: { fontSize: 14, fontWeight: 'bold', color: roles.onColour },
-  heading: { fontSize: 22, fontWeight: 'bold', color: palette.gray900 },
+  heading: { fontSize: 22, fontWeight: 'bold', color: palette.slate900 },
   banner: {
     height: 80,
     flexDirection: 'row',
@@ -306,19 +306,19 @@ const styles = StyleSheet.create({
   },
   bannerIcon: { width: 60, height: 60, borderRadius: 10, alignItems: 'center', justifyContent: 'center', backgroundColor: INDIGO },
   bannerText: { flex: 1 },
-  bannerTitle: { fontSize: 16, fontWeight: 'bold', color: palette.gray900 },
+  bannerTitle: { fontSize: 16, fontWeight: 'bold', color: palette.slate900 },
   // A grey dark enough for the pale blue and indigo tints (6.9:1, 6.7:1).
-  bannerLine: { fontSize: 12, color: palette.gray600 },
-  stepsHeading: { fontSize: 18, fontWeight: 'bold', color: palette.gray900 },
+  bannerLine: { fontSize: 12, color: palette.slate600 },
+  stepsHeading: { fontSize: 18, fontWeight: 'bold', color: palette.slate900 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 12, backgroundColor: palette.indigo600Alpha08 },
   stepNumber: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: INDIGO },
   stepNumberText: { fontSize: 18, fontWeight: 'bold', color: roles.onColour },
   stepText: { flex: 1, alignItems: 'flex-start' },
-  stepTitle: { fontSize: 16, fontWeight: 'bold', color: palette.gray900 },
-  stepDescription: { fontSize: 14, color: palette.gray600 },
+  stepTitle: { fontSize: 16, fontWeight: 'bold', color: palette.slate900 },
+  stepDescription: { fontSize: 14, color: palette.slate600 },
   link: { paddingVertical: 4, paddingHorizontal: 2 },
   linkText: { fontSize: 14, fontWeight: 'bold', color: INDIGO, textDecorationLine: 'underline' },
-  tip: { padding: 12, borderRadius: 12, backgroundColor: palette.yellow100 },
-  tipText: { fontSize: 14, color: palette.yellow900 },
+  tip: { padding: 12, borderRadius: 12, backgroundColor: palette.amber100 },
+  tipText: { fontSize: 14, color: palette.amber900 },
   bold: { fontWeight: 'bold' },
 });

@@ -133,8 +133,8 @@ describe('launch', () => {
 
   it.each([
     ['dark', { background: '#000', line1: '#fff', line2: '#4a9ff5', byline: '#aaa', address: '#eee' }],
-    ['light', { background: '#fff', line1: '#333', line2: '#3498db', byline: '#777', address: '#555' }],
-    ['unspecified', { background: '#fff', line1: '#333', line2: '#3498db', byline: '#777', address: '#555' }],
+    ['light', { background: '#fff', line1: '#333', line2: '#3498db', byline: '#767676', address: '#555' }],
+    ['unspecified', { background: '#fff', line1: '#333', line2: '#3498db', byline: '#767676', address: '#555' }],
   ] as const)('draws the intro in the %s scheme', (scheme, colors) => {
     jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
     launch();

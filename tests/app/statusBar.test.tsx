@@ -55,6 +55,8 @@ afterEach(() => jest.restoreAllMocks());
 
 describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
   beforeEach(() => setScheme(scheme));
+  // The icons over a ground that follows the scheme: white in the light one, near black in the dark.
+  const onGround = scheme === 'light' ? 'dark' : 'light';
 
   it('suits the launch intro, then Home', async () => {
     renderRouter(path.join(__dirname, '..', '..', 'app'), { initialUrl: '/' });
@@ -63,30 +65,30 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     expect(await icons()).toBe(scheme === 'light' ? 'dark' : 'light');
     await finishIntro();
     expect(screen.getByTestId('home')).toBeOnTheScreen();
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
   });
 
   it('follows the screen in front through pushes, Back and tab changes', async () => {
     await renderApp('/');
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
 
-    // Home → a place (its photo header) → Back to Home's white page.
+    // Home → a place (its photo header) → Back to Home's ground.
     await eventually(() => screen.getByRole('button', { name: 'Caffe Cordina' }));
     press('Caffe Cordina');
     expect(screen.getByRole('header', { name: 'Caffe Cordina' })).toBeOnTheScreen();
     expect(await icons()).toBe('light');
     press('Go back');
     expect(screen.getByTestId('home')).toBeOnTheScreen();
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
 
     pressTab('Get Ready');
     expect(await icons()).toBe('light');
     pressTab('Places');
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
     // The Events page's own ground while it loads, then the featured event's photo banner.
     const answers = holdAnswers();
     pressTab('Events');
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
     answers.release();
     await eventually(() => screen.getByRole('button', { name: /^Featured event: / }));
     expect(await icons()).toBe('light');
@@ -97,7 +99,7 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     expect(screen.getByRole('header', { name: 'Finance in Malta' })).toBeOnTheScreen();
     expect(await icons()).toBe('light');
     pressTab('Home');
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
   });
 
   it('follows what scrolls under it: a photo header, a coloured band, a banner', async () => {
@@ -109,7 +111,7 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     expect(await icons()).toBe('light');
     // Past the photo, the page's own ground: white in the light scheme, near black in the dark.
     scrollTo(title, 340);
-    expect(await icons()).toBe(scheme === 'light' ? 'dark' : 'light');
+    expect(await icons()).toBe(onGround);
     scrollTo(title, 0);
     expect(await icons()).toBe('light');
 
@@ -121,7 +123,7 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     expect(await icons()).toBe('light');
     fireEvent(band, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 120 } } });
     scrollTo(band, 500);
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
     scrollTo(band, 100);
     expect(await icons()).toBe('light');
 
@@ -129,7 +131,7 @@ describe.each(SCHEMES)('the status bar in the %s scheme', (scheme) => {
     await eventually(() => screen.getByRole('button', { name: /^Featured event: / }));
     expect(await icons()).toBe('light');
     scrollTo(screen.getByTestId('events-list'), 1000);
-    expect(await icons()).toBe('dark');
+    expect(await icons()).toBe(onGround);
   });
 
   it('follows the tour: its white entry, each slide by its ground, and Back out of it', async () => {
