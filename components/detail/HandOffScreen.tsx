@@ -9,7 +9,7 @@ import { noticeButtons, NoticeButton } from '@/components/NoticeButton';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { useLoad } from '@/hooks/useLoad';
 import { findWrongField, type RecordShape } from '@/lib/recordShape';
-import { themedStyles, useRoles } from '@/hooks/useScheme';
+import { themedStyles } from '@/hooks/useScheme';
 
 /** What the screen says where it cannot show its record. */
 export interface HandOffTexts {
