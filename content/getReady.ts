@@ -43,7 +43,7 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Find tech stores, adapters, and all your digital travel necessities',
     button: 'TECH GUIDE',
     badge: { font: 'Ionicons', name: 'hardware-chip', size: 20 },
-    photoUrl: settings.electronicsCardPhotoUrl,
+    photoUrl: settings.electronicsCardPhotoUrl ?? undefined,
     height: 180,
     target: 'electronics',
   },
