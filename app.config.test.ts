@@ -191,4 +191,14 @@ describe('eas.json', () => {
     }
     expect(text).not.toMatch(/http:|127\.0\.0\.1|localhost|EXPO_PUBLIC_/);
   });
+
+  it("prebuilds every profile from the bare template of the app's SDK, the one the Android check uses", () => {
+    const { dependencies, devDependencies } = JSON.parse(readFileSync(path.join(__dirname, 'package.json'), 'utf8'));
+    const template = devDependencies['expo-template-bare-minimum'];
+    expect(template).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(template.split('.')[0]).toBe(dependencies.expo.replace(/^\D+/, '').split('.')[0]);
+    for (const profile of Object.values<{ prebuildCommand?: string }>(eas.build)) {
+      expect(profile.prebuildCommand).toBe(`prebuild --template expo-template-bare-minimum@${template}`);
+    }
+  });
 });
