@@ -1,7 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import http from 'node:http';
-import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 
@@ -11,12 +9,10 @@ import { answerStock, answerStorage, notFound, PHOTOS_DIR } from './photos';
 import { connect, startPostgres, TEMPLATE_DATABASE, type Postgres } from './postgres';
 import { json, restError, type Reply } from './reply';
 import { answerRest, quoteIdent, readCatalogue, type Catalogue } from './rest';
+import { seedAt } from './seed';
 import { inTurns } from './turns';
 import { answerWeather } from './weather';
 
-const SEED = path.join(__dirname, '..', 'supabase', 'seed.sql');
-/** The address the seed's photo links are written with; rewritten when the backend runs elsewhere. */
-const SEED_ORIGIN = 'http://127.0.0.1:54321';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type Row = Record<string, JsonValue>;
@@ -343,7 +339,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     await owner.query('begin');
     try {
       await owner.query(`truncate ${tables.join(', ')} restart identity`);
-      if (next === 'seed') await owner.query((await readFile(SEED, 'utf8')).replaceAll(SEED_ORIGIN, url));
+      if (next === 'seed') await owner.query(await seedAt(url));
       else await insertRows(owner, catalogue, next);
       await owner.query('commit');
     } catch (error) {

@@ -8,7 +8,7 @@ import { promisify } from 'node:util';
 import pg from 'pg';
 import ts from 'typescript';
 
-const ROOT = path.join(__dirname, '..');
+export const ROOT = path.join(__dirname, '..');
 const CLI = path.join(path.dirname(require.resolve('supabase/package.json')), 'dist', 'supabase.js');
 export const MIGRATIONS = path.join(ROOT, 'supabase', 'migrations');
 export const TYPES_FILE = path.join(ROOT, 'types', 'database.ts');
@@ -21,8 +21,8 @@ const HEADER =
  * Always on the project's own supabase/ folder, wherever the command is started: elsewhere the
  * CLI finds no migrations, and `db reset` would wipe the target and apply nothing.
  */
-function cliArgs(args: string[]): string[] {
-  return [CLI, ...args, `--workdir=${ROOT}`];
+function cliArgs(args: string[], workdir = ROOT): string[] {
+  return [CLI, ...args, `--workdir=${workdir}`];
 }
 
 /**
@@ -36,10 +36,13 @@ function cliEnv(url: string): NodeJS.ProcessEnv {
   return env;
 }
 
-/** Runs the CLI against the database at `url` with its output shown; resolves with its exit code. */
-export function runCli(args: string[], url: string): Promise<number> {
+/**
+ * Runs the CLI against the database at `url` with its output shown, on the supabase/ folder of
+ * `workdir` (this project's by default); resolves with its exit code.
+ */
+export function runCli(args: string[], url: string, workdir = ROOT): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(process.execPath, cliArgs(args), { stdio: 'inherit', env: cliEnv(url) });
+    const child = spawn(process.execPath, cliArgs(args, workdir), { stdio: 'inherit', env: cliEnv(url) });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', () => resolve(1));
   });
