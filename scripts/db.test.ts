@@ -56,7 +56,7 @@ describe('npm run db:push', () => {
         () => '',
         (error: { stderr: string }) => error.stderr,
       );
-      expect(refused).toMatch(/--project-url/);
+      expect(refused).toMatch(/--project-url|the project URL is/);
     },
   );
 });

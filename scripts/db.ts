@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { startPostgres } from '../local/postgres';
 import { seedAt } from '../local/seed';
-import { generateTypes, MIGRATIONS, ROOT, runCli, TYPES_FILE, typesOfMigrations } from './supabaseCli';
+import { generateTypes, MIGRATIONS, projectOrigin, ROOT, runCli, TYPES_FILE, typesOfMigrations } from './supabaseCli';
 
 const COMMANDS: Record<string, (url: string) => string[]> = {
   // Pending migrations only; the data stays.
@@ -31,16 +31,7 @@ function readProjectUrl(flags: string[]): { projectUrl: string; rest: string[] }
   const at = rest.findIndex((flag) => flag === '--project-url' || flag.startsWith('--project-url='));
   const text = at < 0 ? undefined : rest[at].includes('=') ? rest.splice(at, 1)[0].slice('--project-url='.length) : rest.splice(at, 2)[1];
   if (text === undefined) throw new Error(`db:push needs --project-url <project URL>: the sample content's photos are addressed on its storage\n${USAGE}`);
-  let url: URL | null = null;
-  try {
-    url = new URL(text);
-  } catch {
-    // Reported below, with what an address looks like.
-  }
-  if (url === null || !['http:', 'https:'].includes(url.protocol) || !/^\/*$/.test(url.pathname) || /[?#]/.test(text)) {
-    throw new Error(`--project-url is ${text}: give the project's API address, such as https://<ref>.supabase.co`);
-  }
-  return { projectUrl: url.origin, rest };
+  return { projectUrl: projectOrigin(text), rest };
 }
 
 /**
