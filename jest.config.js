@@ -22,6 +22,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-awesome-gallery|@supabase/.*|standard-navigation|jose)',
   ],
   testTimeout: 30000,
+  // In the project's .tmp/ rather than the system's temporary folder: kept between runs, which it speeds up.
+  cacheDirectory: '<rootDir>/.tmp/jest-cache',
   // A worker that holds more after a file is replaced by a fresh one. Jest gives its workers
   // 500 ms to end once the run is done, and a process takes the longer to end the more memory it
   // holds: a dozen ending at once with 300 to 800 MB each take 200 to 600 ms on a busy machine,

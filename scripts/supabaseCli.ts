@@ -2,7 +2,8 @@
 // it generates from the migrations.
 import { execFile, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readdir, readFile } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import pg from 'pg';
@@ -40,14 +41,21 @@ function cliArgs(args: string[], workdir = ROOT): string[] {
 }
 
 /**
- * No telemetry, and no TLS to a database on this machine: the local PostgreSQL has none, and the
- * CLI's warning about it would land in the generated types. A hosted project keeps its TLS.
+ * Runs `use` with the CLI's environment: no telemetry, and no TLS to a database on this machine
+ * (the local PostgreSQL has none, and the CLI's warning about it would land in the generated
+ * types; a hosted project keeps its TLS). The CLI unpacks a helper library into the temporary
+ * folder on every start and leaves it there: it gets a folder of its own, removed afterwards.
  */
-function cliEnv(url: string): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, SUPABASE_TELEMETRY_DISABLED: '1' };
-  const { hostname } = new URL(url);
-  if (['127.0.0.1', 'localhost', '[::1]'].includes(hostname)) env.PGSSLMODE ??= 'disable';
-  return env;
+async function withCliEnv<T>(url: string, use: (env: NodeJS.ProcessEnv) => Promise<T>): Promise<T> {
+  const temporary = await mkdtemp(path.join(tmpdir(), 'tovira-supabase-cli-'));
+  try {
+    const env: NodeJS.ProcessEnv = { ...process.env, SUPABASE_TELEMETRY_DISABLED: '1', TMPDIR: temporary };
+    const { hostname } = new URL(url);
+    if (['127.0.0.1', 'localhost', '[::1]'].includes(hostname)) env.PGSSLMODE ??= 'disable';
+    return await use(env);
+  } finally {
+    await rm(temporary, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -55,17 +63,21 @@ function cliEnv(url: string): NodeJS.ProcessEnv {
  * `workdir` (this project's by default); resolves with its exit code.
  */
 export function runCli(args: string[], url: string, workdir = ROOT): Promise<number> {
-  return new Promise((resolve) => {
-    const child = spawn(process.execPath, cliArgs(args, workdir), { stdio: 'inherit', env: cliEnv(url) });
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
-    child.on('error', () => resolve(1));
-  });
+  return withCliEnv(
+    url,
+    (env) =>
+      new Promise((resolve) => {
+        const child = spawn(process.execPath, cliArgs(args, workdir), { stdio: 'inherit', env });
+        child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+        child.on('error', () => resolve(1));
+      }),
+  );
 }
 
 /** The TypeScript types of the public schema of the database at `url`, as the file holds them. */
 export async function generateTypes(url: string): Promise<string> {
   const args = cliArgs(['gen', 'types', 'typescript', `--remote=${url}`, '--schema', 'public']);
-  const { stdout } = await promisify(execFile)(process.execPath, args, { env: cliEnv(url), maxBuffer: 16 << 20 });
+  const { stdout } = await withCliEnv(url, (env) => promisify(execFile)(process.execPath, args, { env, maxBuffer: 16 << 20 }));
   // The CLI writes each table's columns on one line; one a line makes a changed column its own diff line.
   const source = ts.createSourceFile('database.ts', stdout, ts.ScriptTarget.Latest, false, ts.ScriptKind.TS);
   return HEADER + ts.createPrinter({ newLine: ts.NewLineKind.LineFeed }).printFile(source);
