@@ -1,5 +1,6 @@
 import { execFile } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
@@ -147,11 +148,17 @@ describe('verified links', () => {
 
 describe('expo config', () => {
   const run = promisify(execFile);
-  const config = (env: Record<string, string>) => {
-    // Only what is given here: the Jest run's own settings point at its test backend.
-    const clean = { ...process.env, ...env };
+  const config = async (env: Record<string, string>) => {
+    // Only what is given here: the Jest run's own settings point at its test backend. Expo's CLI
+    // leaves a folder in the temporary folder on every start: it gets one of its own.
+    const temporary = mkdtempSync(path.join(tmpdir(), 'tovira-expo-config-'));
+    const clean: NodeJS.ProcessEnv = { ...process.env, ...env, TMPDIR: temporary };
     for (const name of Object.keys(clean)) if (name.startsWith('EXPO_PUBLIC_') && !(name in env)) delete clean[name];
-    return run('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: __dirname, env: clean });
+    try {
+      return await run('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd: __dirname, env: clean });
+    } finally {
+      rmSync(temporary, { recursive: true, force: true });
+    }
   };
 
   it('refuses a release once, without a stack trace, and accepts the three operator settings', async () => {
