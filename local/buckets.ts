@@ -27,6 +27,17 @@ export interface StorageRequest {
 }
 
 const storageError = (status: number, error: string, message: string) => json(status, { statusCode: String(status), error, message });
+
+/** A JSON object body, or null for anything else. */
+function readObject(body: Buffer): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(body.toString('utf8'));
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+const notAnObject = () => storageError(400, 'Error', 'body must be a JSON object');
 const bucketMissing = () => storageError(404, 'Bucket not found', 'Bucket not found');
 // What the Storage API answers where the row-level security of storage.buckets or storage.objects refuses.
 const refused = () => storageError(403, 'Unauthorized', 'new row violates row-level security policy');
@@ -70,12 +81,8 @@ export function createStorage(photosDir: string, withPhotos: boolean, jwtSecret:
   }
 
   async function createBucket(body: Buffer): Promise<Reply> {
-    let asked: { id?: unknown; name?: unknown; public?: unknown };
-    try {
-      asked = JSON.parse(body.toString('utf8')) ?? {};
-    } catch {
-      return storageError(400, 'Error', 'body must be JSON');
-    }
+    const asked = readObject(body);
+    if (asked === null) return notAnObject();
     const id = asked.id ?? asked.name;
     if (typeof id !== 'string' || !NAME.test(id)) return storageError(400, 'Invalid Input', 'The bucket name is invalid');
     if (buckets.has(id)) return storageError(409, 'Duplicate', 'The resource already exists');
@@ -84,12 +91,8 @@ export function createStorage(photosDir: string, withPhotos: boolean, jwtSecret:
   }
 
   async function list(id: string, bucket: Bucket, body: Buffer): Promise<Reply> {
-    let asked: { prefix?: unknown; limit?: unknown; offset?: unknown };
-    try {
-      asked = JSON.parse(body.toString('utf8')) ?? {};
-    } catch {
-      return storageError(400, 'Error', 'body must be JSON');
-    }
+    const asked = readObject(body);
+    if (asked === null) return notAnObject();
     // Only files at the top level exist here: a prefix lists nothing.
     if (typeof asked.prefix === 'string' && asked.prefix !== '') return json(200, []);
     const limit = Number.isInteger(asked.limit) && (asked.limit as number) > 0 ? (asked.limit as number) : 100;
