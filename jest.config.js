@@ -18,6 +18,8 @@ module.exports = {
   // stays real under fake timers (the router's test renderer keeps them on), so nothing sent is
   // left pending when a test ends.
   fakeTimers: { doNotFake: ['setImmediate'] },
+  // In the project's .tmp/ rather than the system's temporary folder: kept between runs, which it speeds up.
+  cacheDirectory: '<rootDir>/.tmp/jest-cache',
   // A worker that holds more after a file is replaced by a fresh one. Jest gives its workers
   // 500 ms to end once the run is done, and a process takes the longer to end the more memory it
   // holds: a dozen ending at once with 300 to 800 MB each take 200 to 600 ms on a busy machine,

@@ -1,7 +1,6 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { settings } from '@/constants/settings';
 import type { FA5Glyph } from './types';
 
 /** The number of a hub card: its place in the entrance stagger and the argument of its press handlers. */
@@ -20,8 +19,6 @@ export type HubCard = {
   description: string;
   button: string;
   badge: Badge;
-  /** A remote photo, drawn in place of the app's own (which stands in when it cannot load). */
-  photoUrl?: string;
   height: number;
   target: HubTarget;
 };
@@ -43,7 +40,6 @@ export const HUB_CARDS: readonly HubCard[] = [
     description: 'Find tech stores, adapters, and all your digital travel necessities',
     button: 'TECH GUIDE',
     badge: { font: 'Ionicons', name: 'hardware-chip', size: 20 },
-    photoUrl: settings.electronicsCardPhotoUrl,
     height: 180,
     target: 'electronics',
   },

@@ -11,10 +11,16 @@ export const ANON_KEY_CLAIMS = {
   exp: 2081894400,
 };
 
-export type Role = 'anon' | 'authenticated';
+/** The service-role key's claims: the storage's uploads take it, REST serves no such role. */
+export const SERVICE_ROLE_KEY_CLAIMS = { ...ANON_KEY_CLAIMS, role: 'service_role' };
 
-export type Verified =
-  | { ok: true; role: Role }
+/** The roles REST serves. */
+export type Role = 'anon' | 'authenticated';
+export type KeyRole = Role | 'service_role';
+const API_ROLES: readonly Role[] = ['anon', 'authenticated'];
+
+export type Verified<R extends KeyRole = Role> =
+  | { ok: true; role: R }
   | { ok: false; code: 'PGRST301' | 'PGRST303'; message: string };
 
 const secretKey = (secret: string) => new TextEncoder().encode(secret);
@@ -30,7 +36,12 @@ const TIME_CLAIMS = ['exp', 'nbf', 'iat'] as const;
  * the time claims as RFC 7519 has them (exp, nbf and iat, when present, must be finite numbers,
  * and now must lie before exp and not before nbf).
  */
-export async function verifyKey(token: string, secret: string, now = Date.now()): Promise<Verified> {
+export async function verifyKey<R extends KeyRole = Role>(
+  token: string,
+  secret: string,
+  now = Date.now(),
+  served: readonly R[] = API_ROLES as readonly R[],
+): Promise<Verified<R>> {
   const parts = token.split('.').length;
   if (parts !== 3) return { ok: false, code: 'PGRST301', message: `Expected 3 parts in JWT; got ${parts}` };
   let claims: JWTPayload;
@@ -45,9 +56,9 @@ export async function verifyKey(token: string, secret: string, now = Date.now())
   const unbounded = TIME_CLAIMS.find((name) => claims[name] !== undefined && !Number.isFinite(claims[name]));
   if (unbounded !== undefined) return { ok: false, code: 'PGRST303', message: `"${unbounded}" claim must be a finite number` };
   const role = claims.role ?? 'anon';
-  if (role !== 'anon' && role !== 'authenticated') {
+  if (!served.includes(role as R)) {
     const named = typeof role === 'string' ? `"${role}"` : 'that is not text';
     return { ok: false, code: 'PGRST301', message: `JWT role ${named} is not served here` };
   }
-  return { ok: true, role };
+  return { ok: true, role: role as R };
 }

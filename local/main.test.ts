@@ -150,6 +150,19 @@ describe('npm run backend', () => {
     }
   });
 
+  test('prints its address, its anon key and its service_role key, as `supabase status` does', async () => {
+    const port = await freePort();
+    const { npm, ready, output } = npmRunBackend(port);
+    await ready;
+    const exited = new Promise((resolve) => npm.once('exit', resolve));
+    process.kill(-npm.pid!, 'SIGINT');
+    await exited;
+    const [, anonKey, serviceRoleKey] = /\nanon key: (\S+)\nservice_role key: (\S+)\n/.exec(output()) ?? [];
+    expect(output()).toContain(`API URL: http://127.0.0.1:${port}\n`);
+    expect(anonKey).toBe(settings.backendAnonKey);
+    expect(JSON.parse(Buffer.from(serviceRoleKey.split('.')[1], 'base64url').toString())).toMatchObject({ role: 'service_role' });
+  });
+
   test('a start on a port in use says so and leaves no cluster folder behind', async () => {
     const taken = net.createServer();
     await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));

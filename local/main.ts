@@ -26,6 +26,7 @@ starting.then(
   (backend) => {
     console.log(`API URL: ${backend.url}`);
     console.log(`anon key: ${backend.anonKey}`);
+    console.log(`service_role key: ${backend.serviceRoleKey}`);
     const warning = lanWarning(address, backend.url);
     if (warning !== null) console.warn(warning);
     console.log(`Ready in ${Date.now() - started} ms. Press Ctrl-C to stop.`);

@@ -22,7 +22,7 @@ const PLACEHOLDER = Buffer.from(
   'base64',
 );
 
-function picture(body: Buffer): Reply {
+export function picture(body: Buffer): Reply {
   return { status: 200, headers: { 'Content-Type': 'image/jpeg', 'Cache-Control': CACHE_CONTROL }, body };
 }
 
@@ -40,7 +40,7 @@ export async function answerStorage(bucket: string, name: string, dir = PHOTOS_D
   }
 }
 
-async function photoNames(dir: string): Promise<string[]> {
+export async function photoNames(dir: string): Promise<string[]> {
   try {
     const entries = await readdir(dir, { withFileTypes: true });
     return entries.filter((entry) => entry.isFile() && PHOTO_NAME.test(entry.name)).map((entry) => entry.name).sort();

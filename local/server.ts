@@ -1,22 +1,19 @@
 import { randomBytes } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
 import http from 'node:http';
-import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 
-import { ANON_KEY_CLAIMS, DEVELOPMENT_JWT_SECRET, signKey, verifyKey, type Role } from './jwt';
+import { createStorage } from './buckets';
+import { ANON_KEY_CLAIMS, DEVELOPMENT_JWT_SECRET, SERVICE_ROLE_KEY_CLAIMS, signKey, verifyKey, type Role } from './jwt';
 import { LOOPBACK } from './lan';
-import { answerStock, answerStorage, notFound, PHOTOS_DIR } from './photos';
+import { answerStock, notFound, PHOTOS_DIR } from './photos';
 import { connect, startPostgres, TEMPLATE_DATABASE, type Postgres } from './postgres';
 import { json, restError, type Reply } from './reply';
 import { answerRest, quoteIdent, readCatalogue, type Catalogue } from './rest';
+import { seedAt } from './seed';
 import { serveInTurns } from './turns';
 import { answerWeather } from './weather';
 
-const SEED = path.join(__dirname, '..', 'supabase', 'seed.sql');
-/** The address the seed's photo links are written with; rewritten when the backend runs elsewhere. */
-const SEED_ORIGIN = 'http://127.0.0.1:54321';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type Row = Record<string, JsonValue>;
@@ -55,6 +52,8 @@ export interface LocalBackendOptions {
   /** A running cluster to create this backend's database in; by default the backend starts its own. */
   postgres?: Postgres;
   photosDir?: string;
+  /** Whether storage starts with the public `photos` bucket of the folder's photos (the default) or with no bucket, as a new project. */
+  photosBucket?: boolean;
   timeouts?: Partial<Timeouts>;
   /** Where a backend with its own cluster says that PostgreSQL stopped and came back; console.log by default. */
   log?: (message: string) => void;
@@ -63,6 +62,8 @@ export interface LocalBackendOptions {
 export interface LocalBackend {
   url: string;
   anonKey: string;
+  /** The key storage takes uploads with, as a project's service_role key. */
+  serviceRoleKey: string;
   /** Superuser address of this backend's database, for tests that look behind the API. */
   readonly databaseUrl: string;
   setFaults(service: Service, fault: Fault | null): void;
@@ -98,7 +99,7 @@ function allowCors(request: http.IncomingMessage, response: http.ServerResponse)
   response.setHeader('Access-Control-Max-Age', '86400');
 }
 
-async function readText(request: http.IncomingMessage): Promise<string> {
+async function readBody(request: http.IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of request) {
@@ -106,7 +107,7 @@ async function readText(request: http.IncomingMessage): Promise<string> {
     if (size > BODY_LIMIT) throw new BodyTooLarge();
     chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 const tooLarge = () => json(413, { message: `Request body is larger than ${BODY_LIMIT} bytes` }, { Connection: 'close' });
@@ -234,6 +235,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const log = options.log ?? console.log;
   const faults = new Map<Service, Fault>();
+  const storage = createStorage(photosDir, options.photosBucket ?? true, jwtSecret);
   let rows: Fixtures | 'seed' = options.fixtures === undefined || options.seed === true ? 'seed' : options.fixtures;
   /** The database that answers requests; null while PostgreSQL is not running. */
   let database: Database | null = null;
@@ -263,10 +265,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       return parts[1] === 'random' && parts.length <= 4 ? answerStock(parts[2] ?? '', url.search.slice(1), photosDir) : json(404, { error: 'Not Found' });
     }
     if (name === 'storage') {
-      const [, , object, visibility, bucket, ...rest] = parts;
-      return object === 'object' && visibility === 'public' && bucket !== undefined
-        ? answerStorage(bucket, rest.join('/'), photosDir)
-        : notFound();
+      return storage.answer({ method: request.method ?? 'GET', parts: parts.slice(2), headers: request.headers, readBody: () => readBody(request) });
     }
     const profile = request.headers['accept-profile'] ?? request.headers['content-profile'];
     if (typeof profile === 'string' && profile !== 'public') {
@@ -286,7 +285,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       role = verified.role;
     }
     if (parts.length !== 3) return restError(404, 'PGRST125', 'Invalid path specified in request URL');
-    const body = await readText(request);
+    const body = (await readBody(request)).toString('utf8');
     const current = database;
     if (current === null) {
       return restError(503, 'PGRST000', 'Could not connect to the database', 'PostgreSQL is not running; the backend is starting it');
@@ -342,7 +341,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     await owner.query('begin');
     try {
       await owner.query(`truncate ${tables.join(', ')} restart identity`);
-      if (next === 'seed') await owner.query((await readFile(SEED, 'utf8')).replaceAll(SEED_ORIGIN, url));
+      if (next === 'seed') await owner.query(await seedAt(url));
       else await insertRows(owner, catalogue, next);
       await owner.query('commit');
     } catch (error) {
@@ -421,9 +420,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   };
 
   const anonKey = await signKey(ANON_KEY_CLAIMS, jwtSecret);
+  const serviceRoleKey = await signKey(SERVICE_ROLE_KEY_CLAIMS, jwtSecret);
   return {
     url,
     anonKey,
+    serviceRoleKey,
     get databaseUrl() {
       if (database === null) return '';
       const { postgres, name } = database;

@@ -44,10 +44,11 @@ async function answer(request: http.IncomingMessage): Promise<Reply> {
     const backend = await startLocalBackend({
       port: wanted,
       postgres: await postgres,
+      photosBucket: body.photosBucket !== false,
       ...(rows === 'seed' || rows === undefined ? { seed: true } : { fixtures: rows }),
     });
     backends.set(wanted, backend);
-    return json(201, { url: backend.url, anonKey: backend.anonKey, databaseUrl: backend.databaseUrl });
+    return json(201, { url: backend.url, anonKey: backend.anonKey, serviceRoleKey: backend.serviceRoleKey, databaseUrl: backend.databaseUrl });
   }
   if (request.method === 'DELETE' && action === undefined) {
     await stopBackend(port);

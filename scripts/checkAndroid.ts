@@ -1,18 +1,23 @@
-// Generates the native Android project in a throwaway copy (it is never committed) and checks
-// what a release would ask of the phone: only the permissions the app uses (location only
-// approximate and in the foreground), the automatic colour scheme wired through expo-system-ui,
-// and the links it opens: tovira:// always, and verified https links for the public web address
-// of a release, none for a local one.
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+// Generates the native Android project in a throwaway copy (it is never committed), from the bare
+// template of the app's SDK as EAS does (eas.json's prebuildCommand), and checks what a release
+// would ask of the phone: only the permissions the app uses (location only approximate and in the
+// foreground), the automatic colour scheme wired through expo-system-ui, and the links it opens:
+// tovira:// always, and verified https links for the public web address of a release, none for a
+// local one. Everything it makes, the prebuild's temporary files included, goes with the copy.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { LINK_PATH_PREFIXES } from '../app.config';
 
 const ROOT = path.join(__dirname, '..');
-// INTERNET for every request; VIBRATE for the haptic tab buttons.
-const WANTED = ['android.permission.INTERNET', 'android.permission.VIBRATE'];
+const NODE_MODULES = path.join(ROOT, 'node_modules');
+/** The bare template of the app's SDK, pinned in devDependencies. */
+const TEMPLATE = 'expo-template-bare-minimum';
+// INTERNET for every request; VIBRATE for the haptic tab buttons; ACCESS_NETWORK_STATE comes
+// with expo-image's own manifest (it waits for the network to load a picture again).
+const WANTED = ['android.permission.INTERNET', 'android.permission.VIBRATE', 'android.permission.ACCESS_NETWORK_STATE'];
 // "Near me" on Places: approximate location, in the foreground only. expo-location's own
 // manifest asks for the precise one too, which the release must drop, as it must any
 // background location.
@@ -36,9 +41,6 @@ const RELEASE_ENV = {
   EXPO_PUBLIC_BACKEND_URL: 'https://project.supabase.co',
   EXPO_PUBLIC_BACKEND_ANON_KEY: 'anon-key',
   EXPO_PUBLIC_WEB_URL: 'https://tovira.example',
-  EXPO_PUBLIC_WEATHER_BASE_URL: 'https://api.open-meteo.com',
-  EXPO_PUBLIC_STOCK_PHOTO_BASE_URL: 'https://photos.example',
-  EXPO_PUBLIC_ELECTRONICS_CARD_PHOTO_URL: 'https://photos.example/electronics.jpg',
 };
 
 interface Project {
@@ -50,26 +52,65 @@ interface Project {
 /** `expo prebuild` in a throwaway copy of the checkout, with these settings over the shell's. */
 function prebuild(settings: Record<string, string>): Project {
   const copy = mkdtempSync(path.join(tmpdir(), 'tovira-android-'));
+  // The prebuild unpacks its template into the system's temporary folder and leaves it there.
+  const temporary = path.join(copy, '.prebuild-tmp');
   try {
     const files = execFileSync('git', ['ls-files', '--cached', '--others', '--exclude-standard', '-z'], { cwd: ROOT })
       .toString()
       .split('\0')
       .filter((file) => file && !file.startsWith('local/storage/'));
     for (const file of files) cpSync(path.join(ROOT, file), path.join(copy, file), { recursive: true });
-    symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
-    const env: NodeJS.ProcessEnv = { ...process.env, ...settings, CI: '1' };
+    symlinkSync(NODE_MODULES, path.join(copy, 'node_modules'), 'dir');
+    mkdirSync(temporary);
+    const env: NodeJS.ProcessEnv = { ...process.env, ...settings, CI: '1', TMPDIR: temporary, TMP: temporary, TEMP: temporary };
     for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_') && !(name in settings)) delete env[name];
-    const log = execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
+    // prebuild takes a template as an npm package file: the installed one, packed offline.
+    const packed = execFileSync('npm', ['pack', path.join(NODE_MODULES, TEMPLATE), '--pack-destination', temporary, '--silent'], {
+      env,
+      encoding: 'utf8',
+    }).trim();
+    const template = path.join(temporary, packed.split('\n').pop() ?? '');
+    const run = spawnSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install', '--template', template], {
       cwd: copy,
       env,
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    const log = `${run.stdout}${run.stderr}`;
+    if (run.status !== 0) throw new Error(`expo prebuild failed:\n${log}`);
     const read = (file: string) => readFileSync(path.join(copy, 'android/app/src/main', file), 'utf8');
     return { manifest: read('AndroidManifest.xml'), strings: read('res/values/strings.xml'), log };
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
+}
+
+/** The permissions a manifest asks for, each with whether it only removes what a library asks for. */
+function permissions(manifest: string): { name: string; removed: boolean }[] {
+  return [...manifest.matchAll(/<uses-permission(?:-sdk-23)? android:name="([^"]+)"([^>]*)\/>/g)].map(([, name, rest]) => ({
+    name,
+    removed: rest.includes('tools:node="remove"'),
+  }));
+}
+
+/**
+ * What the libraries' own manifests ask for, which Gradle merges into the app's: those of every
+ * installed package with an Android library. (Libraries Gradle fetches on its own can add more;
+ * only a built app shows those: README, Publish.)
+ */
+function libraryPermissions(): Map<string, string[]> {
+  const asked = new Map<string, string[]>();
+  const packages = readdirSync(NODE_MODULES).flatMap((name) =>
+    name.startsWith('@') ? readdirSync(path.join(NODE_MODULES, name)).map((inner) => `${name}/${inner}`) : [name],
+  );
+  for (const name of packages) {
+    const file = path.join(NODE_MODULES, name, 'android', 'src', 'main', 'AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    for (const permission of permissions(readFileSync(file, 'utf8'))) {
+      asked.set(permission.name, [...(asked.get(permission.name) ?? []), name]);
+    }
+  }
+  return asked;
 }
 
 /** The intent filters of the manifest, each as its attributes, actions, categories and data elements. */
@@ -115,13 +156,17 @@ const release = prebuild(RELEASE_ENV);
 const local = prebuild({});
 const { manifest, strings, log } = release;
 const problems: string[] = [];
-const declared = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)].map(
-  ([, name, rest]) => ({ name, removed: rest.includes('tools:node="remove"') }),
-);
-const granted = declared.filter((permission) => !permission.removed).map((permission) => permission.name);
+const declared = permissions(manifest);
+const removed = new Set(declared.filter((permission) => permission.removed).map((permission) => permission.name));
+// The merge keeps what the app or a library asks for, except what the app removes.
+const fromLibraries = libraryPermissions();
+const granted = [...new Set([...declared.map((permission) => permission.name), ...fromLibraries.keys()])].filter((name) => !removed.has(name)).sort();
 const wanted = [...WANTED, LOCATION.wanted];
 for (const name of wanted) if (!granted.includes(name)) problems.push(`missing permission ${name}`);
-for (const name of granted) if (!wanted.includes(name)) problems.push(`unexpected permission ${name}`);
+for (const name of granted) {
+  const by = fromLibraries.get(name);
+  if (!wanted.includes(name)) problems.push(`unexpected permission ${name}${by ? ` (asked for by ${by.join(', ')})` : ''}`);
+}
 for (const name of BLOCKED) {
   if (!declared.some((permission) => permission.name === name && permission.removed)) {
     problems.push(`${name} is not blocked for the release`);
@@ -136,6 +181,8 @@ if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings))
   problems.push('the automatic colour scheme is not wired (expo-system-ui)');
 }
 if (/userInterfaceStyle/.test(log)) problems.push('prebuild warns about userInterfaceStyle');
+const otherSdk = /Using expo@[^\n]*instead of recommended[^\n]*/.exec(`${release.log}\n${local.log}`);
+if (otherSdk !== null) problems.push(`the template is of another SDK: ${otherSdk[0]}`);
 problems.push(...linkProblems(local.manifest, null).map((problem) => `local build: ${problem}`));
 const releaseHost = new URL(RELEASE_ENV.EXPO_PUBLIC_WEB_URL).hostname;
 problems.push(...linkProblems(release.manifest, releaseHost).map((problem) => `release build: ${problem}`));

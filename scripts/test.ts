@@ -1,5 +1,6 @@
 // `npm test`: every check, in order, each timed; the last line sums up the tests that ran.
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
@@ -9,11 +10,13 @@ const TMP = path.join(__dirname, '..', '.tmp');
 const JEST_REPORT = path.join(TMP, 'jest.json');
 const E2E_REPORT = path.join(TMP, 'e2e.tap');
 
-type Step = { name: string; command: string; args: string[]; env?: Record<string, string> };
+/** `ownTemporaryFolder`: the step gets a temporary folder of its own, removed after it, for what it leaves there. */
+type Step = { name: string; command: string; args: string[]; env?: Record<string, string>; ownTemporaryFolder?: true };
 
 const steps: Step[] = [
   { name: 'type check', command: 'npx', args: ['tsc', '--noEmit'] },
-  { name: 'lint', command: 'npx', args: ['expo', 'lint', '--max-warnings', '0'] },
+  // Expo's CLI leaves an empty folder in the temporary folder when it lints.
+  { name: 'lint', command: 'npx', args: ['expo', 'lint', '--max-warnings', '0'], ownTemporaryFolder: true },
   { name: 'jest', command: 'npx', args: ['jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
   {
     name: 'android bundle',
@@ -73,7 +76,9 @@ async function main(): Promise<void> {
   for (const step of steps) {
     console.log(`\n=== ${step.name} ===`);
     const started = Date.now();
-    const code = await run(step.command, step.args, step.env);
+    const temporary = step.ownTemporaryFolder ? mkdtempSync(path.join(tmpdir(), 'tovira-test-step-')) : undefined;
+    const code = await run(step.command, step.args, { ...step.env, ...(temporary && { TMPDIR: temporary }) });
+    if (temporary) rmSync(temporary, { recursive: true, force: true });
     timings.push(`${step.name}: ${((Date.now() - started) / 1000).toFixed(1)} s${code === 0 ? '' : ' (failed)'}`);
     if (code !== 0) {
       failedStep = step.name;

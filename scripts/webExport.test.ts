@@ -6,7 +6,7 @@ import path from 'node:path';
 import { nodeFetch } from '@/tests/backend/localBackend';
 
 import { serveWeb } from './serveWeb';
-import { signingFingerprints, writeAssetLinks } from './webExport';
+import { exportForHosting, signingFingerprints, writeAssetLinks } from './webExport';
 
 const HEX = 'fa:c6:17:45:dc:09:03:78:6f:b9:ed:e6:2a:96:2b:39:9f:73:48:f0:bb:6f:89:9b:83:32:66:75:91:03:3b:9c';
 const UPLOAD = 'FAC61745DC0903786FB9EDE62A962B399F7348F0BB6F899B8332667591033B9C';
@@ -23,8 +23,22 @@ describe('the signing fingerprint setting', () => {
     expect(signingFingerprints(text)).toEqual(expected);
   });
 
-  it.each(['FA:C6:17', `${UPLOAD}00`, UPLOAD.replace('F', 'G')])('refuses %s, naming the setting', (text) => {
-    expect(() => signingFingerprints(text)).toThrow(/ANDROID_SIGNING_SHA256/);
+  it.each(['FA:C6:17', `${UPLOAD}00`, UPLOAD.replace('F', 'G'), ',', ' , ,'])('refuses %p, naming the setting', (text) => {
+    expect(() => signingFingerprints(text)).toThrow(/ANDROID_SIGNING_SHA256 holds "[^"]*", which (is not|names no) /);
+  });
+});
+
+describe('the export for hosting', () => {
+  it.each([
+    [{}, ['EXPO_PUBLIC_BACKEND_URL is not set', 'EXPO_PUBLIC_BACKEND_ANON_KEY is not set', 'EXPO_PUBLIC_WEB_URL is not set']],
+    [
+      { EAS_BUILD_PROFILE: 'development', EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:54321', EXPO_PUBLIC_BACKEND_ANON_KEY: 'key', EXPO_PUBLIC_WEB_URL: 'https://[::]' },
+      ['EXPO_PUBLIC_BACKEND_URL is http://127.0.0.1:54321', 'EXPO_PUBLIC_WEB_URL is https://[::]: a loopback address'],
+    ],
+  ])('is a release build, refused before it starts without the settings a release needs (%p)', async (env, problems) => {
+    const refusal = exportForHosting('/nonexistent', env).then(() => '', (error: Error) => error.message);
+    for (const problem of problems) await expect(refusal).resolves.toContain(problem);
+    await expect(refusal).resolves.toMatch(/^The production build/);
   });
 });
 

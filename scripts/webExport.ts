@@ -1,9 +1,11 @@
-// `npm run export:web [folder]`: the web build for hosting (dist/ by default), with the Digital
-// Asset Links file that lets Android open the site's shared addresses in the app (the app's side
-// is the verified-link filter of app.config.ts) when ANDROID_SIGNING_SHA256 is set.
+// `npm run export:web [folder]`: the web build for hosting (dist/ by default), a release checked
+// as app.config.ts checks every release build, with the Digital Asset Links file that lets
+// Android open the site's shared addresses in the app (the app's side is the verified-link filter
+// of app.config.ts) when ANDROID_SIGNING_SHA256 is set.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isReleaseProfile, releaseRefusal } from '../app.config';
 import appJson from '../app.json';
 import { run } from './processes';
 
@@ -17,6 +19,9 @@ export const WEB_EXPORT_DIR = path.join(__dirname, '..', 'dist');
  */
 export function signingFingerprints(text: string | undefined): string[] {
   const parts = (text ?? '').split(/[\s,]+/).filter(Boolean);
+  if (parts.length === 0 && /[^\s]/.test(text ?? '')) {
+    throw new Error(`ANDROID_SIGNING_SHA256 holds "${text}", which names no SHA-256 fingerprint: give one or more, or leave it unset`);
+  }
   return parts.map((part) => {
     const hex = part.replaceAll(':', '').toUpperCase();
     if (!/^[0-9A-F]{64}$/.test(hex)) {
@@ -53,9 +58,20 @@ export async function exportWeb(outDir: string, settings: Record<string, string>
   return code;
 }
 
+/**
+ * The export for hosting: a release of the profile EAS_BUILD_PROFILE names, production unless it
+ * names another release. Refuses, naming every problem, where a release build would.
+ */
+export async function exportForHosting(outDir: string, env: Env = process.env): Promise<number> {
+  const profile = isReleaseProfile(env.EAS_BUILD_PROFILE) ? env.EAS_BUILD_PROFILE!.trim() : 'production';
+  const refusal = releaseRefusal(profile, env);
+  if (refusal !== null) throw new Error(refusal);
+  return exportWeb(outDir, { EAS_BUILD_PROFILE: profile });
+}
+
 if (require.main === module) {
   const outDir = path.resolve(process.argv[2] ?? WEB_EXPORT_DIR);
-  exportWeb(outDir).then(
+  exportForHosting(outDir).then(
     (code) => process.exit(code),
     (error: unknown) => {
       console.error(error instanceof Error ? error.message : error);

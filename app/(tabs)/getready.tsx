@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
+import { settings } from '@/constants/settings';
 import { fittedFontSize, longestWord } from '@/lib/text';
 import { HUB_CARDS, type Badge, type CardNumber, type HubCard, type HubTarget } from '@/content/getReady';
 import { startChange, type Spring } from '@/motion/choreography';
@@ -47,6 +48,10 @@ const CARD_VALUES: Record<CardNumber, { opacity: ValueName; scale: ValueName }> 
   5: { opacity: 'card5Opacity', scale: 'card5Scale' },
   6: { opacity: 'card5Opacity', scale: 'card6Scale' },
 };
+
+// The remote photo drawn in place of a card's own, which stands in when it cannot load; none
+// where the build has no address for it.
+const REMOTE_PHOTOS: Partial<Record<CardNumber, string | null>> = { 4: settings.electronicsCardPhotoUrl };
 
 // The app's own photo of each card.
 const PHOTOS: Record<CardNumber, ImageSourcePropType> = {
@@ -188,7 +193,7 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
         accessibilityLabel={`${card.title}, ${card.button}`}
         // At a large font scale the card grows rather than cut its text off.
         style={[styles.card, { minHeight: card.height }]}>
-        <RecordPhoto uri={card.photoUrl ?? ''} fallback={PHOTOS[card.card]} style={StyleSheet.absoluteFill} label="" />
+        <RecordPhoto uri={REMOTE_PHOTOS[card.card] ?? ''} fallback={PHOTOS[card.card]} style={StyleSheet.absoluteFill} label="" />
         {/* The photo darkens from the top down; behind the text it is at least `atText` black, however tall the text grows. */}
         <LinearGradient colors={[palette.transparent, roles.photoScrimAtText]} style={styles.cardFade} />
         <LinearGradient

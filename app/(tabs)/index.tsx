@@ -38,6 +38,16 @@ const QUICK_LINKS: { route: QuickRoute; label: string; color: string; icon: Reac
   { route: 'places', label: 'Places', color: palette.green700, icon: <Ionicons name="location" size={24} color={roles.onColour} /> },
 ];
 
+// The app's own pictures, for a card without a photo where no stock-photo service is set.
+const PLACE_PICTURE: number = require('@/public/assets/placesimage.jpg');
+const EVENT_PICTURE: number = require('@/public/assets/eventsimage.jpg');
+
+/** A card's picture: the record's photo, else a stock photo on the topic, else the app's own. */
+function cardPicture(uri: string, topic: string, own: number): { uri: string } | number {
+  if (uri !== '') return { uri };
+  return settings.stockPhotoBaseUrl === null ? own : { uri: `${settings.stockPhotoBaseUrl}/random/300x200/?${topic}` };
+}
+
 export default function HomeScreen() {
   const roles = useRoles();
   const styles = useStyles();
@@ -123,7 +133,7 @@ export default function HomeScreen() {
                       accessibilityRole="button"
                       accessibilityLabel={readText(place, 'name') || 'Featured place'}>
                       <Image
-                        source={{ uri: readImage(place, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?malta` }}
+                        source={cardPicture(readImage(place, 'featured_image'), 'malta', PLACE_PICTURE)}
                         style={styles.placeImage}
                         contentFit="cover"
                         accessibilityLabel=""
@@ -162,7 +172,7 @@ export default function HomeScreen() {
                       accessibilityRole="button"
                       accessibilityLabel={[title || 'Event', date, EVENT_STATUS_TEXT[status]].filter(Boolean).join(', ')}>
                       <LazyImage
-                        source={{ uri: readImage(event, 'featured_image') || `${settings.stockPhotoBaseUrl}/random/300x200/?event,malta` }}
+                        source={cardPicture(readImage(event, 'featured_image'), 'event,malta', EVENT_PICTURE)}
                         style={styles.eventImage}
                         contentFit="cover"
                         accessibilityLabel=""

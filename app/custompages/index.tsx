@@ -16,7 +16,8 @@ import { useAnimatedValues } from '@/motion/values';
 
 const PHOTO = require('@/public/assets/exploreimage.jpg');
 const PHOTO_LABEL = 'A sloping street of limestone houses with coloured balconies and festa flags, running down to the sea in the evening sun';
-const STOCK_PHOTO = { uri: `${settings.stockPhotoBaseUrl}/random/800x600/?malta,valletta` };
+// None where the build has no stock-photo service: the app's own photo then stays.
+const STOCK_PHOTO = settings.stockPhotoBaseUrl === null ? null : { uri: `${settings.stockPhotoBaseUrl}/random/800x600/?malta,valletta` };
 const STOCK_PHOTO_LABEL = 'A photo of Malta';
 
 /** The page block's opacity, and how far the title group and the button have come in (0 to 1). */
@@ -30,7 +31,8 @@ function navigateToAnimations() {
 export default function ReadyPage() {
   const { height } = useWindowDimensions();
   // The app's own photo; the stock photo only stands in should it fail to load.
-  const [photoMissing, setPhotoMissing] = useState(false);
+  const [ownPhotoFailed, setOwnPhotoFailed] = useState(false);
+  const photoMissing = ownPhotoFailed && STOCK_PHOTO !== null;
   // Driven by values rather than entering transitions: the browser restarts those when the
   // screen is shown again after the slides, and going back must show the page as it was.
   const values = useAnimatedValues(START);
@@ -52,7 +54,7 @@ export default function ReadyPage() {
         <Animated.View style={[styles.block, { height: height - 48 }, blockStyle]}>
           <Image
             source={photoMissing ? STOCK_PHOTO : PHOTO}
-            onError={() => setPhotoMissing(true)}
+            onError={() => setOwnPhotoFailed(true)}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors

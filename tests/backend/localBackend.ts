@@ -15,6 +15,7 @@ import type { Fault, Fixtures, Service } from '@/local/server';
 export interface TestBackend {
   readonly url: string;
   readonly anonKey: string;
+  readonly serviceRoleKey: string;
   /** Superuser address of the file's database, to look behind the API. */
   readonly databaseUrl: string;
   setRows(rows: Fixtures | 'seed'): Promise<void>;
@@ -44,16 +45,17 @@ async function control(method: string, route: string, body?: object): Promise<Re
   return answer;
 }
 
-export function setUpLocalBackend(rows: Fixtures | 'seed' = 'seed'): TestBackend {
+/** `photosBucket: false` starts its storage with no bucket, as a new hosted project. */
+export function setUpLocalBackend(rows: Fixtures | 'seed' = 'seed', { photosBucket = true } = {}): TestBackend {
   const port = Number(new URL(settings.backendUrl).port);
-  const started = { url: '', anonKey: '', databaseUrl: '' };
+  const started = { url: '', anonKey: '', serviceRoleKey: '', databaseUrl: '' };
   let rowsChanged = false;
   let appFetch: Fetch | undefined;
 
   beforeAll(async () => {
     appFetch = globalThis.fetch;
     globalThis.fetch = nodeFetch();
-    Object.assign(started, await control('POST', '/backends', { port, rows }));
+    Object.assign(started, await control('POST', '/backends', { port, rows, photosBucket }));
   }, 60_000);
 
   afterEach(async () => {
@@ -73,6 +75,9 @@ export function setUpLocalBackend(rows: Fixtures | 'seed' = 'seed'): TestBackend
     },
     get anonKey() {
       return started.anonKey;
+    },
+    get serviceRoleKey() {
+      return started.serviceRoleKey;
     },
     get databaseUrl() {
       return started.databaseUrl;
