@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import ReadyPage from '@/app/custompages';
 import { settings } from '@/constants/settings';
@@ -36,6 +36,8 @@ describe('a release without a stock-photo service', () => {
     await eventually(() => screen.getByText('Dingli Cliffs'));
     await eventually(() => screen.getByText('Isle of MTV'));
     expect(pictureIn(/^Dingli Cliffs$/)).toBe(require('@/public/assets/placesimage.jpg'));
+    // The events' photos wait until their section is laid out near the screen.
+    fireEvent(screen.getByRole('button', { name: /^Isle of MTV/ }), 'layout', { nativeEvent: { layout: { x: 0, y: 700, width: 412, height: 120 } } });
     expect(pictureIn(/^Isle of MTV/)).toBe(require('@/public/assets/eventsimage.jpg'));
   });
 
