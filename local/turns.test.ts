@@ -165,10 +165,11 @@ describe('requests served in turns', () => {
     /** Pipelines the requests and reads nothing; resolves, once the server has let it go, with the time that took. */
     async function unreadClient(limits: Partial<TurnLimits>, answerBytes: number, count: number) {
       const server = await heldServer({ ...TURN_LIMITS, ...limits }, answerBytes);
+      // Timed from before the connection is made, so the server's own clocks can only start later.
+      const began = Date.now();
       const { socket } = server.pipeline('r', paths(count));
       socket.pause();
       await until(async () => (await server.connections()) === 1);
-      const began = Date.now();
       await until(async () => (await server.connections()) === 0 || Date.now() - began > 5000);
       const took = Date.now() - began;
       socket.destroy();
