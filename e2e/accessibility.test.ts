@@ -29,8 +29,12 @@ const TOUR_SLIDES = ['Weather', 'Electronics', 'Travel Tips', 'Finance', 'Final'
 /** Scrolls the tour's pager to a page and waits for the pager to take it as the current one. */
 async function showSlide(page: Page, index: number) {
   await page.evaluate((to) => {
-    // The web's scroll view gives its node a scrollTo of its own: move the offset itself.
-    const pager = [...document.querySelectorAll('div')].find((node) => getComputedStyle(node).overflowX === 'auto');
+    // The web's scroll view gives its node a scrollTo of its own: move the offset itself. The
+    // tabs stay mounted under the tour, with sideways strips of their own: the pager is the one
+    // a window wide that holds the five pages.
+    const pager = [...document.querySelectorAll('div')].find(
+      (node) => getComputedStyle(node).overflowX === 'auto' && node.clientWidth === window.innerWidth && node.scrollWidth >= 5 * node.clientWidth,
+    );
     if (pager) pager.scrollLeft = to * pager.clientWidth;
   }, index);
   await page.getByLabel(`page ${index + 1} of ${TOUR_SLIDES.length}`).waitFor();

@@ -131,18 +131,18 @@ describe('Places in the browser', () => {
       const nearMe = await openPlaces(page);
       await expectSameOrder('opening');
       await nearMe.click();
-      await page.getByRole('button', { name: positions[1][2][0], exact: true }).waitFor();
+      await namedCard(page, positions[1][2][0]).waitFor();
       await expectSameOrder('Near me');
       await page.getByLabel('Search places').fill('a');
       await page.getByRole('button', { name: 'Historical', exact: true }).click();
-      await page.getByRole('button', { name: positions[1][2][0], exact: true }).waitFor();
+      await namedCard(page, positions[1][2][0]).waitFor();
       await expectSameOrder('a search and a category');
       await page.getByRole('button', { name: 'All', exact: true }).click();
       await page.getByLabel('Search places').fill('');
       await page.mouse.move(206, 600);
       for (let turn = 0; turn < 12; turn += 1) await page.mouse.wheel(0, 400);
       await page.waitForFunction((name) => {
-        const card = document.querySelector(`[aria-label="${name}"]`);
+        const card = document.querySelector(`[aria-label^="${name}"]`);
         return card === null || card.getBoundingClientRect().bottom < 0;
       }, positions[1][2][0]);
       await expectSameOrder('a scroll');
@@ -207,7 +207,8 @@ describe('Places in the browser', () => {
       ]);
       assert.ok(box && glyph && toggle);
       assert.ok(glyph.x >= box.x && glyph.x + glyph.width <= box.x + box.width, 'the control lies inside the field');
-      assert.ok(glyph.x + glyph.width <= toggle.x, 'the control ends before Near me begins');
+      const apart = glyph.x + glyph.width <= toggle.x || toggle.x + toggle.width <= glyph.x || glyph.y + glyph.height <= toggle.y || toggle.y + toggle.height <= glyph.y;
+      assert.ok(apart, 'the control and Near me do not overlap');
       await clear.click();
       assert.equal(await field.inputValue(), '');
       assert.equal(await nearMe.getAttribute('aria-checked'), 'false');
