@@ -44,6 +44,8 @@ const RELEASE_ENV = {
 interface Project {
   manifest: string;
   strings: string;
+  /** The adaptive launcher icon's resource. */
+  launcher: string;
   log: string;
 }
 
@@ -66,7 +68,7 @@ function prebuild(settings: Record<string, string>): Project {
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const read = (file: string) => readFileSync(path.join(copy, 'android/app/src/main', file), 'utf8');
-    return { manifest: read('AndroidManifest.xml'), strings: read('res/values/strings.xml'), log };
+    return { manifest: read('AndroidManifest.xml'), strings: read('res/values/strings.xml'), launcher: read('res/mipmap-anydpi-v26/ic_launcher.xml'), log };
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
@@ -113,7 +115,7 @@ function linkProblems(manifest: string, webHost: string | null): string[] {
 // What ships is the release; a fresh clone's build differs from it only in its links.
 const release = prebuild(RELEASE_ENV);
 const local = prebuild({});
-const { manifest, strings, log } = release;
+const { manifest, strings, launcher, log } = release;
 const problems: string[] = [];
 const declared = [...manifest.matchAll(/<uses-permission android:name="([^"]+)"([^>]*)\/>/g)].map(
   ([, name, rest]) => ({ name, removed: rest.includes('tools:node="remove"') }),
@@ -135,6 +137,8 @@ for (const name of LOCATION.blocked) {
 if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings)) {
   problems.push('the automatic colour scheme is not wired (expo-system-ui)');
 }
+// Android 13+ tints this layer for themed launcher icons.
+if (!/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(launcher)) problems.push('the launcher icon has no monochrome layer');
 if (/userInterfaceStyle/.test(log)) problems.push('prebuild warns about userInterfaceStyle');
 problems.push(...linkProblems(local.manifest, null).map((problem) => `local build: ${problem}`));
 const releaseHost = new URL(RELEASE_ENV.EXPO_PUBLIC_WEB_URL).hostname;
@@ -144,5 +148,5 @@ if (problems.length > 0) {
   console.error(`Android project check failed:\n- ${problems.join('\n- ')}`);
   process.exitCode = 1;
 } else {
-  console.log(`Android project check passed: permissions ${granted.join(', ')}; ${LOCATION.blocked.join(', ')} blocked; colour scheme automatic; links tovira://, and in a release verified https ${LINK_PATH_PREFIXES.join(' and ')}.`);
+  console.log(`Android project check passed: permissions ${granted.join(', ')}; ${LOCATION.blocked.join(', ')} blocked; colour scheme automatic; themed icon layer; links tovira://, and in a release verified https ${LINK_PATH_PREFIXES.join(' and ')}.`);
 }
