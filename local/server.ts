@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 
 import { ANON_KEY_CLAIMS, DEVELOPMENT_JWT_SECRET, signKey, verifyKey, type Role } from './jwt';
+import { crashReportInbox, type CrashReports } from './crashReports';
 import { LOOPBACK, type ListenAddress } from './lan';
 import { answerStock, answerStorage, notFound, PHOTOS_DIR } from './photos';
 import { connect, startPostgres, TEMPLATE_DATABASE, type Postgres } from './postgres';
@@ -27,7 +28,7 @@ export interface Fixtures {
   ads?: Row[];
 }
 
-export type Service = 'rest' | 'storage' | 'weather' | 'stock';
+export type Service = 'rest' | 'storage' | 'weather' | 'stock' | 'crashes';
 /** What a service does instead of answering: wait first, then drop the connection, fail or garble. */
 export interface Fault {
   delayMs?: number;
@@ -65,6 +66,8 @@ export interface LocalBackend {
   anonKey: string;
   /** Superuser address of this backend's database, for tests that look behind the API. */
   readonly databaseUrl: string;
+  /** What the crash-report stand-in (a Sentry DSN of http://<key>@<host>/<project>) received. */
+  crashReports: CrashReports;
   setFaults(service: Service, fault: Fault | null): void;
   setFixtures(rows: Fixtures | 'seed'): Promise<void>;
   /** Stops the backend and, when it started one, its cluster; ends within 2 s and never rejects. */
@@ -82,6 +85,7 @@ function service(pathname: string): Service | null {
   if (pathname.startsWith('/storage/v1/')) return 'storage';
   if (pathname.startsWith('/open-meteo/')) return 'weather';
   if (pathname.startsWith('/stock/')) return 'stock';
+  if (pathname.startsWith('/api/')) return 'crashes';
   return null;
 }
 
@@ -234,6 +238,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const log = options.log ?? console.log;
   const faults = new Map<Service, Fault>();
+  const crashReports = crashReportInbox();
   let rows: Fixtures | 'seed' = options.fixtures === undefined || options.seed === true ? 'seed' : options.fixtures;
   /** The database that answers requests; null while PostgreSQL is not running. */
   let database: Database | null = null;
@@ -259,6 +264,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const parts = url.pathname.split('/').slice(1).map(decodeSegment);
     if (name === 'weather') {
       return url.pathname === '/open-meteo/v1/forecast' ? answerWeather(url.searchParams) : json(404, { error: true, reason: 'Not Found' });
+    }
+    if (name === 'crashes') {
+      const auth = request.headers['x-sentry-auth'];
+      return crashReports.answer(request.method ?? 'GET', parts, url.searchParams, typeof auth === 'string' ? auth : undefined, Buffer.from(await readText(request)));
     }
     if (name === 'stock') {
       return parts[1] === 'random' && parts.length <= 4 ? answerStock(parts[2] ?? '', url.search.slice(1), photosDir) : json(404, { error: 'Not Found' });
@@ -425,6 +434,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   return {
     url,
     anonKey,
+    crashReports,
     get databaseUrl() {
       if (database === null) return '';
       const { postgres, name } = database;
