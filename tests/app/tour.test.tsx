@@ -121,7 +121,8 @@ describe('tour routes', () => {
     app.getRouterState()?.routes[0]?.state?.routes.map((route) => route.name);
 
   it.each([
-    ['from a link straight to the slides', '/custompages/phase2', ['custompages/phase2']],
+    // Home lies under the tour opened from a link, so Back from it goes Home.
+    ['from a link straight to the slides', '/custompages/phase2', ['(tabs)', 'custompages/phase2']],
     ['from the Get Ready tab', '/getready', ['(tabs)', 'custompages/index', 'custompages/phase2']],
   ])('BEGIN JOURNEY returns to the one tab navigator, on Home, %s', async (_, from, tour) => {
     const app = await renderApp(from);
