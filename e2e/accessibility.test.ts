@@ -28,8 +28,9 @@ const TOUR_SLIDES = ['Weather', 'Electronics', 'Travel Tips', 'Finance', 'Final'
 /** Scrolls the tour's pager to a page and waits for the pager to take it as the current one. */
 async function showSlide(page: Page, index: number) {
   await page.evaluate((to) => {
-    // The web's scroll view gives its node a scrollTo of its own: move the offset itself.
-    const pager = [...document.querySelectorAll('div')].find((node) => getComputedStyle(node).overflowX === 'auto');
+    // The web's scroll view gives its node a scrollTo of its own: move the offset itself. Home
+    // lies under the tour, its horizontal lists first in the page: the pager is the last one.
+    const pager = [...document.querySelectorAll('div')].filter((node) => getComputedStyle(node).overflowX === 'auto').pop();
     if (pager) pager.scrollLeft = to * pager.clientWidth;
   }, index);
   await page.getByLabel(`page ${index + 1} of ${TOUR_SLIDES.length}`).waitFor();
