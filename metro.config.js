@@ -20,13 +20,17 @@ const galleryEntry = path.join(
 // into every build. The app draws no symbol: the font's module resolves to nothing, and a symbol
 // drawn some day would fail to load its font at once rather than ship it unseen.
 const MATERIAL_SYMBOLS = /^@expo-google-fonts\/material-symbols(\/|$)/;
+// Crash reports are on only in builds given a DSN (hooks/crashReports.ts). Metro bundles a
+// dynamic import into the Android bundle, so without the setting the SDK resolves to nothing
+// and ships in no form; the app never loads it then.
+const CRASH_REPORTER = (process.env.EXPO_PUBLIC_SENTRY_DSN?.trim() ?? '') === '' ? /^@sentry\/react-native(\/|$)/ : null;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-awesome-gallery') {
     return { type: 'sourceFile', filePath: galleryEntry };
   }
-  if (MATERIAL_SYMBOLS.test(moduleName)) return { type: 'empty' };
+  if (MATERIAL_SYMBOLS.test(moduleName) || CRASH_REPORTER?.test(moduleName)) return { type: 'empty' };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -16,6 +16,7 @@ export default function NotFoundScreen() {
       <View style={[styles.container, { backgroundColor: schemes[useScheme()].ground }]} role="main">
         <ScreenStatusBar icons="auto" />
         <ThemedText type="title" {...heading(2)}>This screen doesn&apos;t exist.</ThemedText>
+        {/* Back to the Home that lies under this screen, not a second tab group over it. */}
         <Link href="/" dismissTo style={styles.link} accessibilityRole="link" accessibilityLabel="Go to home screen!">
           <ThemedText type="link">Go to home screen!</ThemedText>
         </Link>

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -32,33 +32,45 @@ export type App = {
   stop(): Promise<void>;
 };
 
+/** Settings (EXPO_PUBLIC_* values) a test's web build has beyond the backend's address. */
+export type Settings = Record<string, string>;
+
 /**
  * Builds the web export that points at the test backend, unless one built for the same backend
- * is already there (`npm test` builds it just before the browser tests).
+ * is already there (`npm test` builds it just before the browser tests). A build with settings
+ * of its own lives in a folder of its own, and is built again once the plain one is newer.
  */
-export function ensureExport(): void {
-  const backendUrl = `http://127.0.0.1:${E2E_BACKEND_PORT}`;
-  const marker = path.join(E2E_EXPORT_DIR, 'backend-url.txt');
-  const builtFor = existsSync(marker) ? readFileSync(marker, 'utf8') : null;
-  if (builtFor === backendUrl && process.env.E2E_REBUILD !== '1') return;
+export function ensureExport(settings: Settings = {}): string {
+  const names = Object.keys(settings).sort();
+  const dir = names.length === 0 ? E2E_EXPORT_DIR : `${E2E_EXPORT_DIR}-${names.map((name) => name.replace(/^EXPO_PUBLIC_/, '').toLowerCase()).join('-')}`;
+  const env = { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${E2E_BACKEND_PORT}`, ...settings };
+  const builtFor = JSON.stringify(env);
+  const marker = path.join(dir, 'backend-url.txt');
+  const plainMarker = path.join(E2E_EXPORT_DIR, 'backend-url.txt');
+  const current =
+    existsSync(marker) &&
+    readFileSync(marker, 'utf8') === builtFor &&
+    !(existsSync(plainMarker) && statSync(plainMarker).mtimeMs > statSync(marker).mtimeMs);
+  if (current && process.env.E2E_REBUILD !== '1') return dir;
   // --clear: Metro's transform cache does not notice a changed EXPO_PUBLIC_* value.
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', E2E_EXPORT_DIR], {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', dir], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_BACKEND_URL: backendUrl },
+    env: { ...process.env, CI: '1', ...env },
   });
-  writeAssetLinks(E2E_EXPORT_DIR);
-  writeFileSync(marker, backendUrl);
+  writeAssetLinks(dir);
+  writeFileSync(marker, builtFor);
+  return dir;
 }
 
-/** The seeded local backend, the web build and a headless Chromium, started together. */
-export async function startApp(options: { fixtures?: Fixtures } = {}): Promise<App> {
-  ensureExport();
+/** The seeded local backend, the web build (with `settings`, when given) and a headless Chromium, started together. */
+export async function startApp(options: { fixtures?: Fixtures; settings?: Settings } = {}): Promise<App> {
+  const dir = ensureExport(options.settings);
   const backend = await startLocalBackend({ port: E2E_BACKEND_PORT, fixtures: options.fixtures });
   let server: Server | undefined;
   let browser: Browser | undefined;
   try {
-    server = await serveWeb(E2E_EXPORT_DIR, 0);
+    server = await serveWeb(dir, 0);
     browser = await launchBrowser();
   } catch (error) {
     server?.close();
@@ -106,10 +118,11 @@ export async function openApp(page: Page, url: string): Promise<void> {
 }
 
 /**
- * Runs a test's steps on a fresh page and checks that the page raised no errors. When a step
+ * Runs a test's steps on a fresh page and checks that the page raised no errors (a step that
+ * expects one takes it out of `page.errors`). When a step
  * fails, a picture of the page is kept at /tmp/<name>.png for a person to look at.
  */
-export async function onPage(app: App, name: string, steps: (page: Page) => Promise<void>): Promise<void> {
+export async function onPage(app: App, name: string, steps: (page: Page & { errors: string[] }) => Promise<void>): Promise<void> {
   const page = await app.newPage();
   try {
     await steps(page);

@@ -60,6 +60,8 @@ describe('app shell in the browser', () => {
     await page.getByText('Go to home screen!').click();
     await page.waitForURL(app.baseUrl + '/');
     await page.getByText(HOME).first().waitFor();
+    // The Home under the not-found screen, not a second tab group stacked over it.
+    assert.equal(await page.getByRole('tablist').count(), 1);
     await page.close();
   });
 

@@ -6,6 +6,7 @@ describe('scrubReport', () => {
   it.each([
     ['a distance in an address', { tags: { route: '/place/3?distance=420&placeData=x' } }, { tags: { route: `/place/3?distance=${FILTERED}&placeData=x` } }],
     ['a position in an address', { url: 'https://a.example/?lat=35.9&lon=14.5' }, { url: `https://a.example/?lat=${FILTERED}&lon=${FILTERED}` }],
+    ['a distance in a tapped label', { message: 'div[aria-label="Golden Bay, 16 km away"] then "1.2 km from you", 350 m away' }, { message: `div[aria-label="Golden Bay, ${FILTERED} away"] then "${FILTERED} from you", ${FILTERED} away` }],
     ['position keys', { extra: { coords: { latitude: 35.9, longitude: 14.5 }, distance: 80 } }, { extra: { coords: FILTERED, distance: FILTERED } }],
     ['the anon key in a header and a message', { message: `apikey ${KEY} refused`, headers: { Authorization: `Bearer ${KEY}` } }, { message: `apikey ${FILTERED} refused`, headers: { Authorization: FILTERED } }],
     ['a request body', { request: { url: '/rest/v1/places', data: '{"name":"x"}' } }, { request: { url: '/rest/v1/places', data: FILTERED } }],

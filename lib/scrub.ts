@@ -22,10 +22,13 @@ const DROPPED_KEYS = new Set([
 /** Address parameters that carry a position or a distance. */
 const DROPPED_PARAMS = /([?&](?:distance|lat|lon|lng|latitude|longitude)=)[^&#\s"']*/gi;
 
+/** A distance as the screens write it ("16 km away", "350 m from you"), in a label a tap recorded. */
+const DISTANCE_TEXT = /\b\d+(?:\.\d+)? k?m (away|from you)\b/g;
+
 export const FILTERED = '[Filtered]';
 
 function scrubText(text: string, secrets: readonly string[]): string {
-  let out = text.replace(DROPPED_PARAMS, `$1${FILTERED}`);
+  let out = text.replace(DROPPED_PARAMS, `$1${FILTERED}`).replace(DISTANCE_TEXT, `${FILTERED} $1`);
   for (const secret of secrets) if (secret !== '') out = out.split(secret).join(FILTERED);
   return out;
 }

@@ -4,6 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import pg from 'pg';
 
 import { createStorage } from './buckets';
+import { crashReportInbox, type CrashReports } from './crashReports';
 import { ANON_KEY_CLAIMS, DEVELOPMENT_JWT_SECRET, SERVICE_ROLE_KEY_CLAIMS, signKey, verifyKey, type Role } from './jwt';
 import { LOOPBACK } from './lan';
 import { answerStock, notFound, PHOTOS_DIR } from './photos';
@@ -24,7 +25,7 @@ export interface Fixtures {
   ads?: Row[];
 }
 
-export type Service = 'rest' | 'storage' | 'weather' | 'stock';
+export type Service = 'rest' | 'storage' | 'weather' | 'stock' | 'crashes';
 /** What a service does instead of answering: wait first, then drop the connection, fail or garble. */
 export interface Fault {
   delayMs?: number;
@@ -66,6 +67,8 @@ export interface LocalBackend {
   serviceRoleKey: string;
   /** Superuser address of this backend's database, for tests that look behind the API. */
   readonly databaseUrl: string;
+  /** What the crash-report stand-in (a Sentry DSN of http://<key>@<host>/<project>) received. */
+  crashReports: CrashReports;
   setFaults(service: Service, fault: Fault | null): void;
   setFixtures(rows: Fixtures | 'seed'): Promise<void>;
   /** Stops the backend and, when it started one, its cluster; ends within 2 s and never rejects. */
@@ -83,6 +86,7 @@ function service(pathname: string): Service | null {
   if (pathname.startsWith('/storage/v1/')) return 'storage';
   if (pathname.startsWith('/open-meteo/')) return 'weather';
   if (pathname.startsWith('/stock/')) return 'stock';
+  if (pathname.startsWith('/api/')) return 'crashes';
   return null;
 }
 
@@ -236,6 +240,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const log = options.log ?? console.log;
   const faults = new Map<Service, Fault>();
   const storage = createStorage(photosDir, options.photosBucket ?? true, jwtSecret);
+  const crashReports = crashReportInbox();
   let rows: Fixtures | 'seed' = options.fixtures === undefined || options.seed === true ? 'seed' : options.fixtures;
   /** The database that answers requests; null while PostgreSQL is not running. */
   let database: Database | null = null;
@@ -260,6 +265,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const parts = url.pathname.split('/').slice(1).map(decodeSegment);
     if (name === 'weather') {
       return url.pathname === '/open-meteo/v1/forecast' ? answerWeather(url.searchParams) : json(404, { error: true, reason: 'Not Found' });
+    }
+    if (name === 'crashes') {
+      const auth = request.headers['x-sentry-auth'];
+      return crashReports.answer(request.method ?? 'GET', parts, url.searchParams, typeof auth === 'string' ? auth : undefined, await readBody(request));
     }
     if (name === 'stock') {
       return parts[1] === 'random' && parts.length <= 4 ? answerStock(parts[2] ?? '', url.search.slice(1), photosDir) : json(404, { error: 'Not Found' });
@@ -425,6 +434,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     url,
     anonKey,
     serviceRoleKey,
+    crashReports,
     get databaseUrl() {
       if (database === null) return '';
       const { postgres, name } = database;

@@ -41,6 +41,7 @@ const APP: Picture[] = [
   { file: 'public/assets/rideocard.jpg', size: [800, 450], scene: travelCard(), time: 'day' },
   { file: 'assets/images/icon.png', size: [1024, 1024], scene: mark({ background: true, size: 0.84 }), time: 'day', png: 1024, opaque: true },
   { file: 'assets/images/adaptive-icon.png', size: [1024, 1024], scene: mark({ background: false, size: 0.6 }), time: 'day', png: 1024 },
+  { file: 'assets/images/monochrome-icon.png', size: [1024, 1024], scene: mark({ background: false, size: 0.6, monochrome: true }), time: 'day', png: 1024 },
   { file: 'assets/images/splash-icon.png', size: [800, 800], scene: mark({ background: false, size: 0.98, disc: true }), time: 'day', png: 800 },
   { file: 'assets/images/favicon.png', size: [192, 192], scene: mark({ background: false, size: 1, disc: true }), time: 'day', png: 48 },
 ];

@@ -46,6 +46,8 @@ const RELEASE_ENV = {
 interface Project {
   manifest: string;
   strings: string;
+  /** The adaptive launcher icon's resource. */
+  launcher: string;
   log: string;
 }
 
@@ -79,7 +81,7 @@ function prebuild(settings: Record<string, string>): Project {
     const log = `${run.stdout}${run.stderr}`;
     if (run.status !== 0) throw new Error(`expo prebuild failed:\n${log}`);
     const read = (file: string) => readFileSync(path.join(copy, 'android/app/src/main', file), 'utf8');
-    return { manifest: read('AndroidManifest.xml'), strings: read('res/values/strings.xml'), log };
+    return { manifest: read('AndroidManifest.xml'), strings: read('res/values/strings.xml'), launcher: read('res/mipmap-anydpi-v26/ic_launcher.xml'), log };
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }
@@ -154,7 +156,7 @@ function linkProblems(manifest: string, webHost: string | null): string[] {
 // What ships is the release; a fresh clone's build differs from it only in its links.
 const release = prebuild(RELEASE_ENV);
 const local = prebuild({});
-const { manifest, strings, log } = release;
+const { manifest, strings, launcher, log } = release;
 const problems: string[] = [];
 const declared = permissions(manifest);
 const removed = new Set(declared.filter((permission) => permission.removed).map((permission) => permission.name));
@@ -180,6 +182,8 @@ for (const name of LOCATION.blocked) {
 if (!/name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(strings)) {
   problems.push('the automatic colour scheme is not wired (expo-system-ui)');
 }
+// Android 13+ tints this layer for themed launcher icons.
+if (!/<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(launcher)) problems.push('the launcher icon has no monochrome layer');
 if (/userInterfaceStyle/.test(log)) problems.push('prebuild warns about userInterfaceStyle');
 const otherSdk = /Using expo@[^\n]*instead of recommended[^\n]*/.exec(`${release.log}\n${local.log}`);
 if (otherSdk !== null) problems.push(`the template is of another SDK: ${otherSdk[0]}`);
@@ -191,5 +195,5 @@ if (problems.length > 0) {
   console.error(`Android project check failed:\n- ${problems.join('\n- ')}`);
   process.exitCode = 1;
 } else {
-  console.log(`Android project check passed: permissions ${granted.join(', ')}; ${LOCATION.blocked.join(', ')} blocked; colour scheme automatic; links tovira://, and in a release verified https ${LINK_PATH_PREFIXES.join(' and ')}.`);
+  console.log(`Android project check passed: permissions ${granted.join(', ')}; ${LOCATION.blocked.join(', ')} blocked; colour scheme automatic; themed icon layer; links tovira://, and in a release verified https ${LINK_PATH_PREFIXES.join(' and ')}.`);
 }

@@ -251,6 +251,11 @@ export interface MarkOptions {
   size: number;
   /** Put the mark on a sand disc with a gold rim, so it reads on light and dark. */
   disc?: boolean;
+  /**
+   * One colour on a clear ground, for the launcher's themed icons (Android reads only the alpha):
+   * the dome cut out of the sun, the horizon below it and the two waves parted by gaps.
+   */
+  monochrome?: boolean;
 }
 
 /** The app's mark: a sun rising behind a church dome above two waves. */
@@ -263,18 +268,38 @@ export function mark(o: MarkOptions): Scene {
     const u = r / 50;
     if (o.disc) s.circle(c, c, r, '#F4E3C1', `stroke="#D9A82E" stroke-width="${u * 3}"`);
     const clip = s.clip(`M${c - r * 0.96} ${c} A${r * 0.96} ${r * 0.96} 0 1 1 ${c + r * 0.96} ${c} A${r * 0.96} ${r * 0.96} 0 1 1 ${c - r * 0.96} ${c}Z`);
+    const X = (x: number) => c + (x - 50) * u;
+    const Y = (y: number) => c + (y - 50) * u;
+    const dome = `M${X(31)} ${Y(64)} V${Y(56)} H${X(33)} C${X(33)} ${Y(43)} ${X(41)} ${Y(37)} ${X(50)} ${Y(37)} C${X(59)} ${Y(37)} ${X(67)} ${Y(43)} ${X(67)} ${Y(56)} H${X(69)} V${Y(64)}Z`;
+    // The dome, its lantern, the lantern's cap and the cross: paths, and boxes of x, y, width, height.
+    const church: (string | [number, number, number, number])[] = [
+      dome,
+      [46.5, 29, 7, 9],
+      `M${X(45.5)} ${Y(30)} Q${X(50)} ${Y(23)} ${X(54.5)} ${Y(30)}Z`,
+      [49.2, 18.5, 1.6, 6],
+    ];
+    const wave = (y: number) => `M${X(0)} ${Y(y)} Q${X(12.5)} ${Y(y - 5)} ${X(25)} ${Y(y)} T${X(50)} ${Y(y)} T${X(75)} ${Y(y)} T${X(100)} ${Y(y)} V${Y(102)} H${X(0)}Z`;
+    if (o.monochrome) {
+      const gap = `stroke="#000" stroke-width="${3 * u}" stroke-linejoin="round"`;
+      const cut = church
+        .map((part) => (typeof part === 'string' ? `<path d="${part}"` : `<rect x="${X(part[0])}" y="${Y(part[1])}" width="${part[2] * u}" height="${part[3] * u}"`) + ` fill="#000" ${gap}/>`)
+        .join('');
+      const shown = s.mask(
+        `<circle cx="${X(50)}" cy="${Y(44)}" r="${30 * u}" fill="#fff"/>${cut}<rect x="0" y="${Y(64)}" width="${side}" height="${side}" fill="#000"/>` +
+          `<path d="${wave(74)}" fill="#fff"/><path d="${wave(84)}" fill="#fff" ${gap}/>`,
+      );
+      s.group(`clip-path="${clip}"`, () => s.rect(0, 0, side, side, '#FFFFFF', `mask="${shown}"`));
+      return;
+    }
     s.group(`clip-path="${clip}"`, () => {
-      const X = (x: number) => c + (x - 50) * u;
-      const Y = (y: number) => c + (y - 50) * u;
       s.circle(X(50), Y(44), 30 * u, s.radial([[0, '#FFE08A'], [0.6, '#F7A531'], [1, '#E8612C']], X(44), Y(36), 40 * u));
       const navy = '#0B2545';
-      s.path(`M${X(31)} ${Y(64)} V${Y(56)} H${X(33)} C${X(33)} ${Y(43)} ${X(41)} ${Y(37)} ${X(50)} ${Y(37)} C${X(59)} ${Y(37)} ${X(67)} ${Y(43)} ${X(67)} ${Y(56)} H${X(69)} V${Y(64)}Z`, navy);
-      s.rect(X(46.5), Y(29), 7 * u, 9 * u, navy);
-      s.path(`M${X(45.5)} ${Y(30)} Q${X(50)} ${Y(23)} ${X(54.5)} ${Y(30)}Z`, navy);
-      s.rect(X(49.2), Y(18.5), 1.6 * u, 6 * u, navy);
+      for (const part of church) {
+        if (typeof part === 'string') s.path(part, navy);
+        else s.rect(X(part[0]), Y(part[1]), part[2] * u, part[3] * u, navy);
+      }
       s.rect(X(20), Y(63), 60 * u, 6 * u, navy);
       for (const x of [38, 46, 54, 62]) s.path(`M${X(x - 2.2)} ${Y(63)} V${Y(57)} A${2.2 * u} ${2.2 * u} 0 0 1 ${X(x + 2.2)} ${Y(57)} V${Y(63)}Z`, '#F7A531');
-      const wave = (y: number) => `M${X(0)} ${Y(y)} Q${X(12.5)} ${Y(y - 5)} ${X(25)} ${Y(y)} T${X(50)} ${Y(y)} T${X(75)} ${Y(y)} T${X(100)} ${Y(y)} V${Y(102)} H${X(0)}Z`;
       s.path(wave(74), '#1F7FC4');
       s.path(wave(84), '#0F4C7A');
     });

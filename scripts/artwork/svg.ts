@@ -101,6 +101,12 @@ export class Svg {
     return `url(#${id})`;
   }
 
+  /** A mask from raw markup in picture coordinates (white shows, black hides); returns the mask value. */
+  mask(markup: string): string {
+    const id = this.def((i) => `<mask id="${i}" maskUnits="userSpaceOnUse" x="0" y="0" width="${this.w}" height="${this.h}">${markup}</mask>`);
+    return `url(#${id})`;
+  }
+
   add(...parts: string[]): void {
     this.body.push(...parts);
   }
