@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: roles.surface },
   page: { height: '100%' },
   dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', gap: 8 },
-  // The dark ring keeps a dot apart from any ground, white or dark, at 3:1 or more.
+  // The dark ring keeps a dot apart from any ground, white or dark, at 3:1 or more; the current
+  // page's dot is a longer pill, told apart by its shape whatever the ground's colour.
   dot: {
     width: 8,
     height: 8,
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteAlpha40,
     boxShadow: `0 0 0 2px ${palette.blackAlpha60}`,
   },
-  currentDot: { backgroundColor: palette.white },
+  currentDot: { width: 22, backgroundColor: palette.white },
 });
