@@ -136,7 +136,7 @@ const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
     <>
       <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} label="" />
       <View style={styles.rowBody}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Text style={styles.rowTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
           {readText(event, 'title')}
         </Text>
         <Text style={styles.rowDescription} numberOfLines={ROW_DESCRIPTION_LINES}>
@@ -144,7 +144,7 @@ const EventCard = memo(function EventCard({ event }: { event: EventRecord }) {
         </Text>
         <View style={styles.dateRow}>
           <Ionicons name="calendar-outline" size={14} color={palette.grey} />
-          <Text style={styles.rowDate} numberOfLines={1}>
+          <Text style={styles.rowDate} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4}>
             {formatDateRange(event.event_date, event.end_date)}
           </Text>
         </View>

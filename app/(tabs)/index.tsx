@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.whiteAlpha25,
   },
-  quickLinkLabel: { fontSize: 14, fontWeight: '600', color: roles.onColour },
+  quickLinkLabel: { fontSize: 14, fontWeight: '600', color: roles.onColour, textAlign: 'center' },
   sectionHeading: {
     flexDirection: 'row',
     alignItems: 'center',

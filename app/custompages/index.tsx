@@ -105,8 +105,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 48, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
   subtitle: { marginTop: 12, maxWidth: 300, fontSize: 18, lineHeight: 26, color: palette.whiteAlpha90, textAlign: 'center' },
+  // 200 wide at the normal text size; wider where large text needs it, so the label keeps its margins.
   button: {
-    width: 200,
+    minWidth: 200,
+    paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,7 +15,7 @@ import { ElectronicsInMalta } from '@/components/tour/ElectronicsInMalta';
 import { FinalMalta } from '@/components/tour/FinalMalta';
 import { FinanceInMalta } from '@/components/tour/FinanceInMalta';
 import { pageIndex } from '@/components/tour/pageIndex';
-import type { TourSlide } from '@/components/tour/TourSlide';
+import { DOTS_BOTTOM, type TourSlide } from '@/components/tour/TourSlide';
 import { TransportationInMalta } from '@/components/tour/TransportationInMalta';
 import { palette, roles } from '@/constants/palette';
 import { useInFront } from '@/motion/inFront';
@@ -72,7 +72,7 @@ export default function Phase() {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { bottom: 40 + bottom }]} accessible role="img" accessibilityLabel={`page ${index + 1} of ${SLIDES.length}`}>
+      <View style={[styles.dots, { bottom: DOTS_BOTTOM + bottom }]} accessible role="img" accessibilityLabel={`page ${index + 1} of ${SLIDES.length}`}>
         {SLIDES.map(({ id }) => (
           <View key={id} style={[styles.dot, id === index && styles.currentDot]} />
         ))}

@@ -13,35 +13,44 @@ function useJoinedRef<T>(forwarded: ForwardedRef<T>): [RefObject<T | null>, Ref<
   return [own, join];
 }
 
-const overflows = (node: HTMLElement) => node.scrollWidth > node.clientWidth + 1 || node.scrollHeight > node.clientHeight + 1;
+const overflows = (node: HTMLElement) => node.scrollWidth > node.clientWidth || node.scrollHeight > node.clientHeight;
 
 /**
  * The share of its font size at which a text fits its box, found by trying sizes on the drawn
- * element (then put back as React left it): 1 where it fits, never below `minimum`.
+ * element (then put back as React left it): 1 where it fits, never below `minimum`. It is found
+ * again when its box or the one around it changes size (a list's recycled row laid out anew,
+ * an icon beside it drawn once its font has loaded).
  */
 function useFitScale(ref: RefObject<unknown>, fontSize: number, enabled: boolean, minimum: number): number {
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
-    const node = ref.current as HTMLElement | null;
+    const node = ref.current;
     if (!enabled || !(node instanceof HTMLElement)) return;
-    const drawn = node.style.fontSize;
-    const fitsAt = (share: number) => {
-      node.style.fontSize = `${fontSize * share}px`;
-      return !overflows(node);
-    };
-    let fitting = 1;
-    if (!fitsAt(1)) {
-      let low = minimum;
-      let high = 1;
-      for (let step = 0; step < 7; step++) {
-        const middle = (low + high) / 2;
-        if (fitsAt(middle)) low = middle;
-        else high = middle;
+    const fit = () => {
+      const drawn = node.style.fontSize;
+      const fitsAt = (share: number) => {
+        node.style.fontSize = `${fontSize * share}px`;
+        return !overflows(node);
+      };
+      let fitting = 1;
+      if (!fitsAt(1)) {
+        let low = minimum;
+        let high = 1;
+        for (let step = 0; step < 7; step++) {
+          const middle = (low + high) / 2;
+          if (fitsAt(middle)) low = middle;
+          else high = middle;
+        }
+        fitting = low;
       }
-      fitting = low;
-    }
-    node.style.fontSize = drawn;
-    setScale((current) => (Math.abs(current - fitting) < 0.01 ? current : fitting));
+      node.style.fontSize = drawn;
+      setScale(fitting);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(node);
+    if (node.parentElement) observer.observe(node.parentElement);
+    return () => observer.disconnect();
   });
   return enabled ? scale : 1;
 }
