@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DOTS_BOTTOM } from './TourSlide';
 
@@ -12,7 +12,8 @@ const DOTS_ROOM = DOTS_BOTTOM + 8 + 16;
  * where large text makes it taller, and ending clear of the pager's page dots.
  */
 export function SlideScroll({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
-  const { bottom } = useSafeAreaInsets();
+  // A slide drawn on its own (outside the app's safe-area provider) has no system bar under it.
+  const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, { paddingBottom: DOTS_ROOM + bottom }, style]} showsVerticalScrollIndicator={false}>
       {children}
