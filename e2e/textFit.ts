@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
  *   unless it is one of `mayCut` (a record's title, cut at every size);
  * - "leaves its box": a line drawn outside its own element;
  * - "clipped": a line outside what an element around it shows, and out of reach of its scrolling;
+ * - "off the screen's side": a line past the window's edge on a page that does not scroll sideways;
  * - "overlaps": a line over another text's line, or over a control it is no part of;
  * - "controls overlap": two controls, neither inside the other, over each other.
  * Text and a control in different scrolling areas (a list under a floating button, a slide under
@@ -98,6 +99,13 @@ export async function textFaults(page: Page, mayCut: string[] = []): Promise<str
       const own = boxEl.getBoundingClientRect();
       const outside = (reach: Box, across: boolean, down: boolean) =>
         lines.some((l) => (across && (l.left < reach.left - TOLERANCE || l.right > reach.right + TOLERANCE)) || (down && (l.top < reach.top - TOLERANCE || l.bottom > reach.bottom + TOLERANCE)));
+      // Past the window's side, where no sideways scrolling brings it back (none, or a pager's pages).
+      let sideways: Element | null = boxEl.parentElement;
+      while (sideways && !scrolls(getComputedStyle(sideways).overflowX)) sideways = sideways.parentElement;
+      const paged = !sideways || getComputedStyle(sideways).scrollSnapType !== 'none';
+      if (paged && !el.closest('[aria-hidden="true"]') && lines.some((l) => l.left < -TOLERANCE || l.right > innerWidth + TOLERANCE)) {
+        faults.push(`off the screen's side: ${say(el)}`);
+      }
       if (outside(own, true, true)) {
         const by = Math.max(...lines.flatMap((l) => [own.left - l.left, l.right - own.right, own.top - l.top, l.bottom - own.bottom]));
         faults.push(`leaves its box by ${Math.round(by)} px: ${say(el)}`);
