@@ -9,6 +9,8 @@ import type { Page } from 'playwright-core';
  * - "leaves its box": a line drawn outside its own element;
  * - "clipped": a line outside what an element around it shows, and out of reach of its scrolling;
  * - "off the screen's side": a line past the window's edge on a page that does not scroll sideways;
+ * - "sticks out of the box around it": a line outside the nearest element that draws a ground or
+ *   an edge around it (a tile, a card, a pill);
  * - "overlaps": a line over another text's line, or over a control it is no part of;
  * - "controls overlap": two controls, neither inside the other, over each other.
  * Text and a control in different scrolling areas (a list under a floating button, a slide under
@@ -105,6 +107,19 @@ export async function textFaults(page: Page, mayCut: string[] = []): Promise<str
       const paged = !sideways || getComputedStyle(sideways).scrollSnapType !== 'none';
       if (paged && !el.closest('[aria-hidden="true"]') && lines.some((l) => l.left < -TOLERANCE || l.right > innerWidth + TOLERANCE)) {
         faults.push(`off the screen's side: ${say(el)}`);
+      }
+      // The nearest box drawn around it (a tile, a card, a pill: a ground or an edge of its own),
+      // inside the area it scrolls in (a screen's ground is no such box).
+      let drawnBox: Element | null = boxEl.parentElement;
+      const drawsBox = (at: Element) => {
+        const look = getComputedStyle(at);
+        return !/rgba\(0, 0, 0, 0\)|transparent/.test(look.backgroundColor) || parseFloat(look.borderTopWidth) > 0;
+      };
+      const scrollsHere = (at: Element) => scrolls(getComputedStyle(at).overflowX) || scrolls(getComputedStyle(at).overflowY);
+      while (drawnBox && drawnBox !== document.body && !scrollsHere(drawnBox) && !drawsBox(drawnBox)) drawnBox = drawnBox.parentElement;
+      const boxed = drawnBox && drawnBox !== document.body && !scrollsHere(drawnBox) && drawsBox(drawnBox);
+      if (boxed && !el.closest('[aria-hidden="true"]') && outside(drawnBox!.getBoundingClientRect(), true, true)) {
+        faults.push(`sticks out of the box around it: ${say(el)}`);
       }
       if (outside(own, true, true)) {
         const by = Math.max(...lines.flatMap((l) => [own.left - l.left, l.right - own.right, own.top - l.top, l.bottom - own.bottom]));

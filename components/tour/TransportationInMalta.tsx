@@ -238,7 +238,10 @@ function StepRow({ step, icon, opacity, scale, children }: StepProps) {
   return (
     <Animated.View testID={`step-${step.number}`} style={[styles.step, style]}>
       <View style={styles.stepNumber}>
-        <Text style={styles.stepNumberText}>{step.number}</Text>
+        {/* In a disc of fixed size: the number grows only a little with the text size. */}
+        <Text style={styles.stepNumberText} maxFontSizeMultiplier={1.3}>
+          {step.number}
+        </Text>
       </View>
       <View style={styles.stepText}>
         <Text style={styles.stepTitle}>{step.title}</Text>
