@@ -25,12 +25,23 @@ const MATERIAL_SYMBOLS = /^@expo-google-fonts\/material-symbols(\/|$)/;
 // and ships in no form; the app never loads it then.
 const CRASH_REPORTER = (process.env.EXPO_PUBLIC_SENTRY_DSN?.trim() ?? '') === '' ? /^@sentry\/react-native(\/|$)/ : null;
 
+// In the web build, text is drawn at the phone's text size (platform/reactNativeWeb/): the modules
+// there stand in for these of React Native for Web, which the web build's imports of 'react-native'
+// are turned into, and reach the library's own underneath.
+const TEXT_SIZED = /^react-native-web\/dist\/(?:cjs\/)?exports\/(Text|TextInput|Dimensions|PixelRatio|useWindowDimensions)(?:\/index(?:\.js)?)?$/;
+const TEXT_SIZING = path.join(__dirname, 'platform/reactNativeWeb');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'react-native-awesome-gallery') {
     return { type: 'sourceFile', filePath: galleryEntry };
   }
   if (MATERIAL_SYMBOLS.test(moduleName) || CRASH_REPORTER?.test(moduleName)) return { type: 'empty' };
+  const sized = platform === 'web' && TEXT_SIZED.exec(moduleName);
+  if (sized && !context.originModulePath.startsWith(TEXT_SIZING + path.sep)) {
+    const file = ['Text', 'TextInput'].includes(sized[1]) ? `${sized[1]}.tsx` : `${sized[1]}.ts`;
+    return { type: 'sourceFile', filePath: path.join(TEXT_SIZING, file) };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

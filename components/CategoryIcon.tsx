@@ -48,7 +48,7 @@ export function CategoryIcon({ category, isSelected, glyph = getCategoryIcon(cat
       ) : (
         <Ionicons name={(IONICONS_NEAREST[glyph] ?? glyph) as Glyph<'Ionicons'>} size={size} color={color} />
       )}
-      <Text style={[styles.label, { color }, isSelected && styles.selectedLabel]} numberOfLines={1}>
+      <Text style={[styles.label, { color }, isSelected && styles.selectedLabel]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
         {category}
       </Text>
     </View>
@@ -56,7 +56,8 @@ export function CategoryIcon({ category, isSelected, glyph = getCategoryIcon(cat
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center' },
+  // As wide as the circle it stands in, so that a label too long for it shrinks rather than stick out.
+  column: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 11, marginTop: 4 },
   selectedLabel: { fontWeight: 'bold' },
 });

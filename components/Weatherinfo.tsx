@@ -108,7 +108,10 @@ function Tile({ icon, label, value }: { icon: ReactNode; label: string; value: s
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label}: ${value}`}>
       <View style={styles.tileIcon}>{icon}</View>
-      <Text style={styles.tileLabel}>{label}</Text>
+      {/* One line across the tile; large text shrinks it rather than run it into the next tile. */}
+      <Text style={[styles.tileLabel, styles.tileLine]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+        {label}
+      </Text>
       <Text style={styles.tileValue}>{value}</Text>
     </View>
   );
@@ -154,6 +157,7 @@ const useStyles = themedStyles((roles) => ({
   tile: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 12, borderRadius: 12, backgroundColor: roles.groundMuted },
   // Icons of 16 and 20 units share one line height, so the labels line up across a row.
   tileIcon: { height: 24, justifyContent: 'center' },
+  tileLine: { alignSelf: 'stretch', textAlign: 'center' },
   tileLabel: { fontSize: 12, color: roles.mutedText },
   tileValue: { fontSize: 16, fontWeight: 'bold', color: roles.text },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },

@@ -55,10 +55,10 @@ export async function pictureOf(page: Page, clip: { x: number; y: number; width:
 }
 
 /**
- * The contrast of each small round mark (a page dot) against what surrounds it: in each of 16
- * directions, the best contrast between its centre's colour and a pixel within 2.5 px outside its
- * edge (an outline there counts as what surrounds the fill), and of those the weakest. A mark
- * shows when that is at least 3:1.
+ * The contrast of each small round or pill-shaped mark (a page dot) against what surrounds it: in
+ * each of 16 directions, the best contrast between its centre's colour and a pixel within 2.5 px
+ * outside its edge (an outline there counts as what surrounds the fill), and of those the weakest.
+ * A mark shows when that is at least 3:1.
  */
 export async function markContrasts(page: Page, marks: Locator): Promise<number[]> {
   const boxes = await marks.evaluateAll((nodes) =>
@@ -78,9 +78,15 @@ export async function markContrasts(page: Page, marks: Locator): Promise<number[
     const cy = box.y + box.height / 2;
     const fill = picture.at(cx, cy);
     let weakest = Infinity;
+    // A pill is a straight run between two half discs of the mark's half height.
+    const radius = box.height / 2;
+    const run = Math.max(0, box.width / 2 - radius);
+    const inside = (x: number, y: number) => Math.hypot(Math.max(Math.abs(x) - run, 0), y) <= radius;
     for (let k = 0; k < 16; k++) {
       const [dx, dy] = [Math.cos((k / 8) * Math.PI), Math.sin((k / 8) * Math.PI)];
-      const around = [0.5, 1.5, 2.5].map((d) => box.width / 2 + d);
+      let edge = 0;
+      while (inside(edge * dx, edge * dy)) edge += 0.25;
+      const around = [0.5, 1.5, 2.5].map((d) => edge + d);
       weakest = Math.min(weakest, Math.max(...around.map((r) => contrastRatio(fill, picture.at(cx + r * dx, cy + r * dy)))));
     }
     return weakest;

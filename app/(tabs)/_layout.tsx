@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationAction, Router, TabNavigationState } from 'expo-router/react-navigation';
 import { BottomTabBar, Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ColorValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AfterIntro } from '@/components/AfterIntro';
@@ -11,7 +11,6 @@ import { HapticTab } from '@/components/HapticTab';
 import { TabBarBackground } from '@/components/TabBarBackground';
 import { palette, schemes } from '@/constants/palette';
 import { useScheme } from '@/hooks/useScheme';
-import { fittedFontSize } from '@/lib/text';
 
 export { ErrorScreen as ErrorBoundary } from '@/components/ErrorScreen';
 
@@ -36,16 +35,16 @@ function enlargedTabBarHeight(fontScale: number): number | undefined {
   return fontScale > 1 ? Math.ceil(5 + 28 + 10 * 1.2 * fontScale + 5) : undefined;
 }
 
-/** The navigator's size for a label under its icon. */
-const LABEL_SIZE = 10;
-
 /**
- * A label's style when enlarged text (or a browser zoomed in) would cut it off in its tab's
- * width, less the tab's padding: a font size at which it stays whole. None where it fits.
+ * A tab's label under its icon, at the navigator's size; where enlarged text (or a browser zoomed
+ * in) would not fit its tab, it shrinks to stay whole on its line.
  */
-function labelStyle(title: string, windowWidth: number, fontScale: number) {
-  const size = fittedFontSize(title, { size: LABEL_SIZE, width: windowWidth / TABS.length - 10, em: 0.6, fontScale });
-  return size < LABEL_SIZE ? { tabBarLabelStyle: { fontSize: size } } : {};
+function TabLabel({ color, children }: { color: ColorValue; children: string }) {
+  return (
+    <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+      {children}
+    </Text>
+  );
 }
 
 type TabState = TabNavigationState<Record<string, object | undefined>>;
@@ -69,7 +68,7 @@ function homeBehindEveryScreen<Action extends NavigationAction>(tabs: Router<Tab
 
 export default function TabLayout() {
   const scheme = useScheme();
-  const { width, fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
   const barHeight = enlargedTabBarHeight(fontScale);
   const insets = useSafeAreaInsets();
 
@@ -94,6 +93,7 @@ export default function TabLayout() {
         headerShown: false,
         tabBarButton: HapticTab,
         tabBarBackground: TabBarBackground,
+        tabBarLabel: TabLabel,
         ...(barHeight !== undefined && { tabBarStyle: { height: barHeight + insets.bottom } }),
       }}>
       {TABS.map(({ name, title, icon, iconOutline }) => (
@@ -103,7 +103,6 @@ export default function TabLayout() {
           options={{
             title,
             tabBarAccessibilityLabel: title,
-            ...labelStyle(title, width, fontScale),
             tabBarIcon: ({ focused, color }) => (
               <Ionicons name={focused ? icon : iconOutline} size={24} color={focused ? color : palette.grey400} />
             ),
@@ -116,3 +115,7 @@ export default function TabLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  label: { fontSize: 10, textAlign: 'center' },
+});

@@ -240,7 +240,7 @@ const EventCard = memo(function EventCard({ event, status }: { event: EventRecor
     <>
       <RecordPhoto uri={readImage(event, 'featured_image')} fallback={FALLBACK_PHOTO} style={styles.rowPhoto} label="" />
       <View style={styles.rowBody}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Text style={styles.rowTitle} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
           {readText(event, 'title')}
         </Text>
         <Text style={styles.rowDescription} numberOfLines={ROW_DESCRIPTION_LINES}>
@@ -248,7 +248,7 @@ const EventCard = memo(function EventCard({ event, status }: { event: EventRecor
         </Text>
         <View style={styles.dateRow}>
           <Ionicons name="calendar-outline" size={14} color={roles.mutedText} />
-          <Text style={styles.rowDate} numberOfLines={1}>
+          <Text style={styles.rowDate} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4}>
             {formatDateRange(event.event_date, event.end_date)}
           </Text>
           <EventStatusLabel status={status} />

@@ -13,7 +13,6 @@ import { RecordPhoto } from '@/components/RecordPhoto';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
 import { palette, roles } from '@/constants/palette';
 import { settings } from '@/constants/settings';
-import { fittedFontSize, longestWord } from '@/lib/text';
 import { HUB_CARDS, type Badge, type CardNumber, type HubCard, type HubTarget } from '@/content/getReady';
 import { startChange, type Spring } from '@/motion/choreography';
 import { useChoreography } from '@/motion/useChoreography';
@@ -97,12 +96,10 @@ function navigateTo(target: HubTarget) {
 
 /** Above this share of the window's height, the header scrolls away with the cards rather than stay pinned. */
 const PINNED_HEADER_SHARE = 0.15;
-// Room the title's letter spacing and the header's side padding take from its line.
-const TITLE_SPACING = 5 * 10 + 2 * 24;
 
 export default function MaltaFancyHome() {
   const insets = useSafeAreaInsets();
-  const { width, height, fontScale } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(0);
   // Enlarged text (or a browser zoomed in) would leave the pinned header a large part of the window.
   const headerScrolls = headerHeight > height * PINNED_HEADER_SHARE;
@@ -128,9 +125,7 @@ export default function MaltaFancyHome() {
       style={[styles.header, headerScrolls && styles.scrollingHeader, headerStyle]}
       onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
       <Animated.View style={[styles.titleBlock, titleStyle]}>
-        <Text
-          style={[styles.title, { fontSize: fittedFontSize('MALTA', { size: 44, width: width - TITLE_SPACING, em: 0.75, fontScale }) }]}
-          accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.3}>
           MALTA
         </Text>
         <Text style={styles.subtitle}>Discover Mediterranean magic</Text>
@@ -177,11 +172,6 @@ type CardProps = {
 
 function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProps) {
   const style = useAnimatedStyle(() => ({ opacity: opacity.value, transform: [{ scale: scale.value }] }));
-  const { fontScale } = useWindowDimensions();
-  // The title breaks only between words: it goes under the badge when it cannot stand beside it,
-  // and its longest word shrinks until it fits the card's width.
-  const [titleRoom, setTitleRoom] = useState(0);
-  const titleSize = fittedFontSize(longestWord(card.title), { size: 24, width: titleRoom, em: 0.75, fontScale });
   return (
     <Animated.View style={[styles.cardFrame, style]}>
       <TouchableOpacity
@@ -198,13 +188,15 @@ function Card({ card, opacity, scale, onPressIn, onPressOut, onPress }: CardProp
         <LinearGradient colors={[palette.transparent, roles.photoScrimAtText]} style={styles.cardFade} />
         <LinearGradient
           colors={[roles.photoScrimAtText, roles.photoScrimAtBottom]}
-          style={styles.cardText}
-          onLayout={(event) => setTitleRoom(event.nativeEvent.layout.width - 2 * CARD_PADDING)}>
+          style={styles.cardText}>
           <View style={styles.cardTitleRow}>
             <View style={styles.badge}>
               <BadgeGlyph badge={card.badge} />
             </View>
-            <Text style={[styles.cardTitle, { fontSize: titleSize }]}>{card.title}</Text>
+            {/* It breaks only between words, going under the badge when it cannot stand beside it; a word too long for the card shrinks. */}
+            <Text style={styles.cardTitle} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5}>
+              {card.title}
+            </Text>
           </View>
           <Text style={styles.cardDescription}>{card.description}</Text>
           <View style={styles.cardButton}>
@@ -233,7 +225,7 @@ const styles = StyleSheet.create({
   // In the scroll view, whose cards have side padding of their own.
   scrollingHeader: { marginHorizontal: -20 },
   titleBlock: { alignItems: 'center' },
-  title: { color: roles.onColour, fontWeight: 'bold', letterSpacing: 10 },
+  title: { color: roles.onColour, fontSize: 44, fontWeight: 'bold', letterSpacing: 10 },
   subtitle: { color: palette.slate200, fontSize: 16, marginTop: 4 },
   cards: { paddingHorizontal: 20, paddingBottom: 32, gap: 20 },
   cardFrame: {
@@ -257,7 +249,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { color: roles.onColour, fontWeight: 'bold', flexShrink: 1 },
+  cardTitle: { color: roles.onColour, fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
   cardDescription: { color: palette.whiteAlpha90, fontSize: 14, lineHeight: 20, marginTop: 8 },
   cardButton: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   cardButtonLabel: { color: roles.onColour, fontSize: 12, fontWeight: '600', letterSpacing: 1.5 },

@@ -256,7 +256,7 @@ const useStyles = themedStyles((roles) => ({
     justifyContent: 'center',
     backgroundColor: palette.whiteAlpha30,
   },
-  quickLinkLabel: { fontSize: 14, fontWeight: '600', color: roles.onColour },
+  quickLinkLabel: { fontSize: 14, fontWeight: '600', color: roles.onColour, textAlign: 'center' },
   sectionHeading: {
     flexDirection: 'row',
     alignItems: 'center',

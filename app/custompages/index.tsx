@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,7 +29,6 @@ function navigateToAnimations() {
 
 /** The tour's entry: a photo of Malta, the app's title and the way into the slides. */
 export default function ReadyPage() {
-  const { height } = useWindowDimensions();
   // The app's own photo; the stock photo only stands in should it fail to load.
   const [ownPhotoFailed, setOwnPhotoFailed] = useState(false);
   const photoMissing = ownPhotoFailed && STOCK_PHOTO !== null;
@@ -51,7 +50,7 @@ export default function ReadyPage() {
     <SafeAreaView style={styles.screen} role="main">
       <ScreenStatusBar icons="dark" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Animated.View style={[styles.block, { height: height - 48 }, blockStyle]}>
+        <Animated.View style={[styles.block, blockStyle]}>
           <Image
             source={photoMissing ? STOCK_PHOTO : PHOTO}
             onError={() => setOwnPhotoFailed(true)}
@@ -93,7 +92,8 @@ export default function ReadyPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: roles.surface },
   content: { flexGrow: 1 },
-  block: { overflow: 'hidden' },
+  // The photo fills the screen to its bottom edge, and grows with a column too tall for it.
+  block: { flexGrow: 1, overflow: 'hidden' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: 24 },
   titleGroup: { alignItems: 'center', marginBottom: 40 },
   badge: {
@@ -107,8 +107,10 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 48, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
   subtitle: { marginTop: 12, maxWidth: 300, fontSize: 18, lineHeight: 26, color: palette.whiteAlpha90, textAlign: 'center' },
+  // 200 wide at the normal text size; wider where large text needs it, so the label keeps its margins.
   button: {
-    width: 200,
+    minWidth: 200,
+    paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

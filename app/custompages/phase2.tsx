@@ -15,7 +15,7 @@ import { ElectronicsInMalta } from '@/components/tour/ElectronicsInMalta';
 import { FinalMalta } from '@/components/tour/FinalMalta';
 import { FinanceInMalta } from '@/components/tour/FinanceInMalta';
 import { pageIndex } from '@/components/tour/pageIndex';
-import type { TourSlide } from '@/components/tour/TourSlide';
+import { DOTS_BOTTOM, type TourSlide } from '@/components/tour/TourSlide';
 import { TransportationInMalta } from '@/components/tour/TransportationInMalta';
 import { palette, roles } from '@/constants/palette';
 import { useInFront } from '@/motion/inFront';
@@ -72,7 +72,7 @@ export default function Phase() {
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.dots, { bottom: 40 + bottom }]} accessible role="img" accessibilityLabel={`page ${index + 1} of ${SLIDES.length}`}>
+      <View style={[styles.dots, { bottom: DOTS_BOTTOM + bottom }]} accessible role="img" accessibilityLabel={`page ${index + 1} of ${SLIDES.length}`}>
         {SLIDES.map(({ id }) => (
           <View key={id} style={[styles.dot, id === index && styles.currentDot]} />
         ))}
@@ -85,7 +85,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: roles.surface },
   page: { height: '100%' },
   dots: { position: 'absolute', alignSelf: 'center', flexDirection: 'row', gap: 8 },
-  // The dark ring keeps a dot apart from any ground, white or dark, at 3:1 or more.
+  // The dark ring keeps a dot apart from any ground, white or dark, at 3:1 or more; the current
+  // page's dot is a longer pill, told apart by its shape whatever the ground's colour.
   dot: {
     width: 8,
     height: 8,
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.whiteAlpha40,
     boxShadow: `0 0 0 2px ${palette.blackAlpha60}`,
   },
-  currentDot: { backgroundColor: palette.white },
+  currentDot: { width: 22, backgroundColor: palette.white },
 });

@@ -21,12 +21,15 @@ export function DetailButton({ label, look, onPress }: { label: string; look: Bu
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.button, { backgroundColor }]}>
-      <Text style={[styles.label, { color, fontWeight }]}>{label}</Text>
+      {/* One line, shrunk where large text would wrap it: buttons side by side keep one height. */}
+      <Text style={[styles.label, { color, fontWeight }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: '100%', alignItems: 'center', paddingVertical: 14, borderRadius: 12 },
+  button: { width: '100%', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 8, borderRadius: 12 },
   label: { fontSize: 16 },
 });

@@ -11,6 +11,8 @@ import { fadeIn, fromBelow } from '@/motion/entrances';
 
 /** The header's height: the photo under the status bar until the page scrolls it away. */
 export const DETAIL_HEADER_HEIGHT = 340;
+/** The title's room above it: clear of the back and share controls (42 high, 12 from the top). */
+const TITLE_TOP = 12 + 42 + 12;
 
 type DetailHeaderProps = {
   photo: string;
@@ -43,7 +45,7 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack, onSha
         )}
       </Animated.View>
       <View style={[StyleSheet.absoluteFill, styles.darken]} />
-      <LinearGradient colors={[palette.transparent, palette.blackAlpha70]} style={styles.gradient}>
+      <LinearGradient colors={[palette.transparent, palette.blackAlpha70]} style={[styles.gradient, { paddingTop: insets.top + TITLE_TOP }]}>
         <Animated.View entering={fromBelow(titleDelay, 800)}>
           <Text accessibilityRole="header" style={styles.title}>
             {title}
@@ -75,9 +77,10 @@ export function DetailHeader({ photo, title, children, titleDelay, onBack, onSha
 }
 
 const styles = StyleSheet.create({
-  header: { height: DETAIL_HEADER_HEIGHT, backgroundColor: palette.grey800, justifyContent: 'flex-end' },
+  // Large text grows the header downwards, its title kept under the controls.
+  header: { minHeight: DETAIL_HEADER_HEIGHT, backgroundColor: palette.grey800, justifyContent: 'flex-end' },
   darken: { backgroundColor: palette.blackAlpha30 },
-  gradient: { paddingHorizontal: 20, paddingTop: 60, paddingBottom: 22 },
+  gradient: { paddingHorizontal: 20, paddingBottom: 22 },
   title: {
     color: roles.onColour,
     fontSize: 28,

@@ -13,6 +13,7 @@ import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
 import { IconLine } from './IconLine';
 import { SlideCard } from './SlideCard';
+import { SlideScroll } from './SlideScroll';
 import { SlideStatusBar } from './SlideStatusBar';
 import type { TourSlideProps } from './TourSlide';
 import { useSceneStyle } from './useSceneStyle';
@@ -126,39 +127,41 @@ export function CustomWeather({ isVisible = false }: TourSlideProps) {
         <Animated.View testID="pink-square" style={[styles.square, styles.pink, square2Style]} />
       </View>
 
-      <SlideCard
-        icon={<FontAwesome5 name="cloud-sun" size={28} color={DARK_BLUE} />}
-        title="Weather"
-        color={DARK_BLUE}
-        opacity={v.contentOpacity}
-        titleScale={v.titleScale}
-        dividerWidth={v.dividerWidth}
-        style={styles.card}>
-        <IconLine icon={<Ionicons name="sunny" size={20} color={palette.amber500} />} style={styles.climateLine} textStyle={styles.climate}>
-          {climate}
-        </IconLine>
-        <Animated.View testID="tips" style={[styles.tips, tipsStyle]}>
-          <View style={styles.row}>
-            <Feather name="info" size={18} color={DARK_BLUE} />
-            <Text style={styles.tipsLabel}>{tipsLabel}</Text>
+      <SlideScroll>
+        <SlideCard
+          icon={<FontAwesome5 name="cloud-sun" size={28} color={DARK_BLUE} />}
+          title="Weather"
+          color={DARK_BLUE}
+          opacity={v.contentOpacity}
+          titleScale={v.titleScale}
+          dividerWidth={v.dividerWidth}
+          style={styles.card}>
+          <IconLine icon={<Ionicons name="sunny" size={20} color={palette.amber500} />} style={styles.climateLine} textStyle={styles.climate}>
+            {climate}
+          </IconLine>
+          <Animated.View testID="tips" style={[styles.tips, tipsStyle]}>
+            <View style={styles.row}>
+              <Feather name="info" size={18} color={DARK_BLUE} />
+              <Text style={styles.tipsLabel}>{tipsLabel}</Text>
+            </View>
+            {TIPS.map(({ icon, tip }) => (
+              <IconLine key={tip} icon={icon} textStyle={styles.tipText}>
+                {tip}
+              </IconLine>
+            ))}
+          </Animated.View>
+          <View style={[styles.row, styles.footnote]}>
+            <Ionicons name="alert-circle-outline" size={16} color={palette.grey600} />
+            <Text style={styles.footnoteText}>{footnote}</Text>
           </View>
-          {TIPS.map(({ icon, tip }) => (
-            <IconLine key={tip} icon={icon} textStyle={styles.tipText}>
-              {tip}
-            </IconLine>
-          ))}
-        </Animated.View>
-        <View style={[styles.row, styles.footnote]}>
-          <Ionicons name="alert-circle-outline" size={16} color={palette.grey600} />
-          <Text style={styles.footnoteText}>{footnote}</Text>
-        </View>
-      </SlideCard>
+        </SlideCard>
+      </SlideScroll>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  slide: { flex: 1 },
   scene: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ripple: { position: 'absolute', width: 150, height: 150, borderRadius: 75, backgroundColor: palette.whiteAlpha30 },
   square: { position: 'absolute', width: 150, height: 150, borderRadius: 15 },

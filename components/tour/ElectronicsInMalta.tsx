@@ -16,6 +16,7 @@ import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
 import { IconLine } from './IconLine';
 import { SlideCard } from './SlideCard';
+import { SlideScroll } from './SlideScroll';
 import { SlideStatusBar } from './SlideStatusBar';
 import type { TourSlideProps } from './TourSlide';
 import { useSceneStyle } from './useSceneStyle';
@@ -121,60 +122,62 @@ export function ElectronicsInMalta({ isVisible = false }: TourSlideProps) {
         </Animated.View>
       </View>
 
-      <SlideCard
-        icon={<MaterialIcons name="devices" size={28} color={INDIGO} />}
-        title={title}
-        color={INDIGO}
-        opacity={v.contentOpacity}
-        titleScale={v.titleScale}
-        dividerWidth={v.dividerWidth}>
-        <Panel
-          testID="power-panel"
-          offset={v.cardOneTranslateX}
-          color={BLUE}
-          tint={palette.blue50}
-          icon={<MaterialCommunityIcons name="power-plug" size={24} color={BLUE} />}
-          title={power.title}>
-          <Text style={styles.panelText}>{power.text}</Text>
+      <SlideScroll>
+        <SlideCard
+          icon={<MaterialIcons name="devices" size={28} color={INDIGO} />}
+          title={title}
+          color={INDIGO}
+          opacity={v.contentOpacity}
+          titleScale={v.titleScale}
+          dividerWidth={v.dividerWidth}>
+          <Panel
+            testID="power-panel"
+            offset={v.cardOneTranslateX}
+            color={BLUE}
+            tint={palette.blue50}
+            icon={<MaterialCommunityIcons name="power-plug" size={24} color={BLUE} />}
+            title={power.title}>
+            <Text style={styles.panelText}>{power.text}</Text>
+            <IconLine
+              icon={<Ionicons name="checkmark-circle" size={18} color={BLUE} />}
+              style={styles.proTip}
+              textStyle={styles.smallText}>
+              <Text style={styles.bold}>{power.tipLead}</Text> {power.tip}
+            </IconLine>
+          </Panel>
+
+          <Panel
+            testID="sim-panel"
+            offset={v.cardTwoTranslateX}
+            color={GREEN}
+            tint={palette.emerald50}
+            icon={<MaterialIcons name="sim-card" size={24} color={GREEN} />}
+            title={sim.title}>
+            <Text style={styles.panelText}>{sim.text}</Text>
+            <View style={styles.facts}>
+              <IconLine icon={<FontAwesome5 name="passport" size={16} color={GREEN} />} textStyle={styles.smallText}>
+                {sim.facts.passport}
+              </IconLine>
+              <IconLine icon={<MaterialIcons name="monetization-on" size={16} color={GREEN} />} textStyle={styles.smallText}>
+                {sim.facts.price}
+              </IconLine>
+              <IconLine icon={<MaterialIcons name="location-on" size={16} color={GREEN} />} textStyle={styles.smallText}>
+                {sim.facts.where}
+              </IconLine>
+            </View>
+            <IconLine icon={<Feather name="wifi" size={16} color={GREEN} />} textStyle={[styles.smallText, styles.italic]}>
+              {sim.roaming}
+            </IconLine>
+          </Panel>
+
           <IconLine
-            icon={<Ionicons name="checkmark-circle" size={18} color={BLUE} />}
-            style={styles.proTip}
-            textStyle={styles.smallText}>
-            <Text style={styles.bold}>{power.tipLead}</Text> {power.tip}
+            icon={<Ionicons name="information-circle-outline" size={16} color={roles.mutedText} />}
+            style={styles.footnote}
+            textStyle={styles.footnoteText}>
+            {footnote}
           </IconLine>
-        </Panel>
-
-        <Panel
-          testID="sim-panel"
-          offset={v.cardTwoTranslateX}
-          color={GREEN}
-          tint={palette.emerald50}
-          icon={<MaterialIcons name="sim-card" size={24} color={GREEN} />}
-          title={sim.title}>
-          <Text style={styles.panelText}>{sim.text}</Text>
-          <View style={styles.facts}>
-            <IconLine icon={<FontAwesome5 name="passport" size={16} color={GREEN} />} textStyle={styles.smallText}>
-              {sim.facts.passport}
-            </IconLine>
-            <IconLine icon={<MaterialIcons name="monetization-on" size={16} color={GREEN} />} textStyle={styles.smallText}>
-              {sim.facts.price}
-            </IconLine>
-            <IconLine icon={<MaterialIcons name="location-on" size={16} color={GREEN} />} textStyle={styles.smallText}>
-              {sim.facts.where}
-            </IconLine>
-          </View>
-          <IconLine icon={<Feather name="wifi" size={16} color={GREEN} />} textStyle={[styles.smallText, styles.italic]}>
-            {sim.roaming}
-          </IconLine>
-        </Panel>
-
-        <IconLine
-          icon={<Ionicons name="information-circle-outline" size={16} color={roles.mutedText} />}
-          style={styles.footnote}
-          textStyle={styles.footnoteText}>
-          {footnote}
-        </IconLine>
-      </SlideCard>
+        </SlideCard>
+      </SlideScroll>
     </Animated.View>
   );
 }
@@ -210,7 +213,7 @@ function Panel({ testID, offset, color, tint, icon, title: panelTitle, children 
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  slide: { flex: 1 },
   scene: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: 200, height: 200, borderRadius: 100, borderWidth: 3, borderColor: palette.indigo400Alpha60 },
   box: { position: 'absolute', width: 100, height: 100, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },

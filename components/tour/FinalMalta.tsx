@@ -164,7 +164,10 @@ function LetterBox({ char, opacity, scale, rotation }: Letter & { char: string }
   const style = useSceneStyle({ opacity, scale, rotation });
   return (
     <Animated.View style={[styles.letterBox, style]}>
-      <Text style={styles.letter}>{char}</Text>
+      {/* The word is a drawing five letters wide: it grows a little with the text size, and stays on the screen. */}
+      <Text style={styles.letter} maxFontSizeMultiplier={1.2}>
+        {char}
+      </Text>
     </Animated.View>
   );
 }

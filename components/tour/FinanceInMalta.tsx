@@ -12,6 +12,7 @@ import { useTourSlide } from '@/motion/useChoreography';
 import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
 import { IconLine } from './IconLine';
+import { SlideScroll } from './SlideScroll';
 import type { TourSlideProps } from './TourSlide';
 import { useSceneStyle } from './useSceneStyle';
 
@@ -130,26 +131,31 @@ export function FinanceInMalta({ isVisible = false }: TourSlideProps) {
         <SmallCoin testID="coin-2" label="2€" position={v.coin2Position} rotation={v.coin2Rotation} scale={v.coin2Scale} />
         <Animated.View testID="flash" style={[styles.flash, flashStyle]} />
         <Animated.View testID="big-coin" style={[styles.bigCoin, bigCoinStyle]}>
-          <Text style={styles.bigCoinText}>€</Text>
+          {/* The coins are drawings of a fixed size: their signs do not grow with the text size. */}
+          <Text style={styles.bigCoinText} maxFontSizeMultiplier={1}>
+            €
+          </Text>
         </Animated.View>
       </View>
 
-      <Animated.View testID="finance-info" style={[styles.info, infoStyle]} role="group" aria-label={tipsHeading}>
-        <View style={styles.facts}>
-          <Fact color={palette.green500} icon="money-bill-wave" {...facts.cash} />
-          <Fact color={palette.indigo400} icon="credit-card" {...facts.card} />
-        </View>
-        <View style={styles.tips}>
-          <Text style={styles.tipsHeading} {...heading(1)}>
-            {tipsHeading}
-          </Text>
-          {tips.map((tip) => (
-            <IconLine key={tip} icon={<AntDesign name="check-circle" size={18} color={GOLD} />} textStyle={styles.tipText}>
-              {tip}
-            </IconLine>
-          ))}
-        </View>
-      </Animated.View>
+      <SlideScroll>
+        <Animated.View testID="finance-info" style={[styles.info, infoStyle]} role="group" aria-label={tipsHeading}>
+          <View style={styles.facts}>
+            <Fact color={palette.green500} icon="money-bill-wave" {...facts.cash} />
+            <Fact color={palette.indigo400} icon="credit-card" {...facts.card} />
+          </View>
+          <View style={styles.tips}>
+            <Text style={styles.tipsHeading} {...heading(1)}>
+              {tipsHeading}
+            </Text>
+            {tips.map((tip) => (
+              <IconLine key={tip} icon={<AntDesign name="check-circle" size={18} color={GOLD} />} textStyle={styles.tipText}>
+                {tip}
+              </IconLine>
+            ))}
+          </View>
+        </Animated.View>
+      </SlideScroll>
     </Animated.View>
   );
 }
@@ -180,7 +186,7 @@ function SmallCoin({ testID, label, position, rotation, scale }: SmallCoinProps)
   }));
   return (
     <Animated.View testID={testID} style={[styles.smallCoin, style]}>
-      <Animated.Text testID={`${testID}-label`} style={[styles.smallCoinText, labelStyle]}>
+      <Animated.Text testID={`${testID}-label`} style={[styles.smallCoinText, labelStyle]} maxFontSizeMultiplier={1}>
         {label}
       </Animated.Text>
     </Animated.View>
@@ -189,20 +195,28 @@ function SmallCoin({ testID, label, position, rotation, scale }: SmallCoinProps)
 
 type FactProps = { color: string; icon: 'money-bill-wave' | 'credit-card'; label: string; line: string };
 
+/** The most the facts beside the coin grow with the text size. */
+const FACT_GROWTH = 1.3;
+
 function Fact({ color, icon, label, line }: FactProps) {
   return (
     <View style={styles.fact} accessible aria-label={`${label}: ${line}`}>
       <View style={[styles.factDisc, { backgroundColor: color }]}>
         <FontAwesome5 name={icon} size={36} color={roles.onColour} />
       </View>
-      <Text style={styles.factLabel}>{label}</Text>
-      <Text style={styles.factLine}>{line}</Text>
+      {/* Beside the coin, in a column of its own width: the facts grow only a little with the text size. */}
+      <Text style={styles.factLabel} maxFontSizeMultiplier={FACT_GROWTH}>
+        {label}
+      </Text>
+      <Text style={styles.factLine} maxFontSizeMultiplier={FACT_GROWTH}>
+        {line}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  slide: { flex: 1 },
   scene: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   smallCoin: {
     position: 'absolute',

@@ -30,7 +30,9 @@ export function SlideCard({ icon, title, color, opacity, titleScale, dividerWidt
     <Animated.View style={[styles.card, style, cardStyle]} role="group" aria-label={title}>
       <Animated.View style={[styles.titleRow, titleStyle]} accessible {...heading(1)} accessibilityLabel={title}>
         {icon}
-        <Text style={[styles.title, { color }]}>{title}</Text>
+        <Text style={[styles.title, { color }]} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5}>
+          {title}
+        </Text>
       </Animated.View>
       <Animated.View testID="divider" style={[styles.divider, { backgroundColor: color }, dividerStyle]} />
       {children}
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
-  title: { fontSize: 28, fontWeight: 'bold' },
+  title: { flexShrink: 1, fontSize: 28, fontWeight: 'bold', textAlign: 'center' },
   divider: { height: 2, alignSelf: 'center', marginTop: 12, marginBottom: 20 },
 });

@@ -8,3 +8,6 @@ import type { ComponentType } from 'react';
 export type TourSlideProps = { isVisible?: boolean };
 
 export type TourSlide = ComponentType<TourSlideProps>;
+
+/** How far above the window's bottom edge (and the system's navigation bar) the pager draws its page dots, 8 high. */
+export const DOTS_BOTTOM = 40;

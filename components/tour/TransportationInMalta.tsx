@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { heading as headingLevel } from '@/components/a11y';
@@ -17,6 +17,7 @@ import { useTourSlide } from '@/motion/useChoreography';
 import { useAnimatedValues, type AnimatedValues } from '@/motion/values';
 
 import { IconLine } from './IconLine';
+import { SlideScroll } from './SlideScroll';
 import { SlideStatusBar } from './SlideStatusBar';
 import type { TourSlideProps } from './TourSlide';
 import { useSceneStyle } from './useSceneStyle';
@@ -120,58 +121,64 @@ export function TransportationInMalta({ isVisible = false }: TourSlideProps) {
   return (
     <Animated.View testID="transportation-slide" style={[styles.slide, groundStyle]}>
       <SlideStatusBar isVisible={isVisible} darkening={v.backgroundColorAnim} />
-      <Animated.View
-        testID="transportation-title"
-        style={[styles.titleRow, titleStyle]}
-        accessible
-        {...headingLevel(1)}
-        accessibilityLabel={title}>
-        <FontAwesome5 name="bus-alt" size={28} color={roles.onColour} />
-        <Text style={styles.title}>{title}</Text>
-      </Animated.View>
-
-      <Road v={v} />
-
-      <Animated.View testID="transportation-card" style={[styles.card, cardStyle]} role="group" aria-label={heading}>
-        <ScrollView style={styles.cardScroll} contentContainerStyle={styles.cardContent} showsVerticalScrollIndicator={false}>
-          <Text style={styles.heading} {...headingLevel(2)}>
-            {heading}
+      <SlideScroll style={styles.content}>
+        <Animated.View
+          testID="transportation-title"
+          style={[styles.titleRow, titleStyle]}
+          accessible
+          {...headingLevel(1)}
+          accessibilityLabel={title}>
+          <FontAwesome5 name="bus-alt" size={28} color={roles.onColour} />
+          <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5}>
+            {title}
           </Text>
-          <View style={styles.banner}>
-            <View style={styles.bannerIcon}>
-              <FontAwesome5 name="id-card" size={30} color={roles.onColour} />
+        </Animated.View>
+
+        <Road v={v} />
+
+        <Animated.View testID="transportation-card" style={[styles.card, cardStyle]} role="group" aria-label={heading}>
+          <View style={styles.cardContent}>
+            <Text style={styles.heading} {...headingLevel(2)}>
+              {heading}
+            </Text>
+            <View style={styles.banner}>
+              <View style={styles.bannerIcon}>
+                <FontAwesome5 name="id-card" size={30} color={roles.onColour} />
+              </View>
+              <View style={styles.bannerText}>
+                <Text style={styles.bannerTitle}>{banner.title}</Text>
+                <Text style={styles.bannerLine}>{banner.line}</Text>
+              </View>
             </View>
-            <View style={styles.bannerText}>
-              <Text style={styles.bannerTitle}>{banner.title}</Text>
-              <Text style={styles.bannerLine}>{banner.line}</Text>
-            </View>
+            <Text style={styles.stepsHeading}>{stepsHeading}</Text>
+            {steps.map((step, i) => (
+              <StepRow key={step.number} step={step} icon={stepIcons[i]} opacity={stepValues[i][0]} scale={stepValues[i][1]}>
+                {i === 0 && (
+                  <TouchableOpacity
+                    style={styles.link}
+                    onPress={openWebPage}
+                    accessibilityRole="link"
+                    accessibilityLabel={link.label}>
+                    <Text style={styles.linkText}>{link.text}</Text>
+                  </TouchableOpacity>
+                )}
+              </StepRow>
+            ))}
+            <IconLine
+              icon={<Ionicons name="bulb-outline" size={24} color={palette.amber600} />}
+              style={styles.tip}
+              textStyle={styles.tipText}>
+              <Text style={styles.bold}>{tip.lead}</Text> {tip.text}
+            </IconLine>
           </View>
-          <Text style={styles.stepsHeading}>{stepsHeading}</Text>
-          {steps.map((step, i) => (
-            <StepRow key={step.number} step={step} icon={stepIcons[i]} opacity={stepValues[i][0]} scale={stepValues[i][1]}>
-              {i === 0 && (
-                <TouchableOpacity
-                  style={styles.link}
-                  onPress={openWebPage}
-                  accessibilityRole="link"
-                  accessibilityLabel={link.label}>
-                  <Text style={styles.linkText}>{link.text}</Text>
-                </TouchableOpacity>
-              )}
-            </StepRow>
-          ))}
-          <IconLine
-            icon={<Ionicons name="bulb-outline" size={24} color={palette.amber600} />}
-            style={styles.tip}
-            textStyle={styles.tipText}>
-            <Text style={styles.bold}>{tip.lead}</Text> {tip.text}
-          </IconLine>
-        </ScrollView>
-        {/* After the content, so it is drawn above it, sticking out over the card's top edge. */}
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      </Animated.View>
+          {/* After the content, so it is drawn above it, sticking out over the card's top edge. */}
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} maxFontSizeMultiplier={1.3}>
+            {badge}
+          </Text>
+          </View>
+        </Animated.View>
+      </SlideScroll>
     </Animated.View>
   );
 }
@@ -195,7 +202,9 @@ function Road({ v }: { v: Values }) {
           {[0, 1, 2].map((i) => (
             <View key={i} style={[styles.sideWindow, { left: 30 + 25 * i }]} />
           ))}
-          <Text style={styles.busLabel}>{busLabel}</Text>
+          <Text style={styles.busLabel} maxFontSizeMultiplier={1}>
+            {busLabel}
+          </Text>
         </View>
         <Wheel rotation={v.wheelsRotation} side={{ left: 20 }} />
         <Wheel rotation={v.wheelsRotation} side={{ right: 20 }} />
@@ -229,7 +238,10 @@ function StepRow({ step, icon, opacity, scale, children }: StepProps) {
   return (
     <Animated.View testID={`step-${step.number}`} style={[styles.step, style]}>
       <View style={styles.stepNumber}>
-        <Text style={styles.stepNumberText}>{step.number}</Text>
+        {/* In a disc of fixed size: the number grows only a little with the text size. */}
+        <Text style={styles.stepNumberText} maxFontSizeMultiplier={1.3}>
+          {step.number}
+        </Text>
       </View>
       <View style={styles.stepText}>
         <Text style={styles.stepTitle}>{step.title}</Text>
@@ -242,9 +254,10 @@ function StepRow({ step, icon, opacity, scale, children }: StepProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center', padding: 20 },
+  slide: { flex: 1 },
+  content: { justifyContent: 'flex-start' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, marginTop: 40 },
-  title: { fontSize: 28, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
+  title: { flexShrink: 1, fontSize: 28, fontWeight: 'bold', color: roles.onColour, textAlign: 'center' },
   road: { alignSelf: 'stretch', height: 120, marginTop: 20, borderRadius: 10, backgroundColor: palette.slate700, overflow: 'hidden' },
   markings: { position: 'absolute', top: '50%', left: 0, width: '200%', height: 10, flexDirection: 'row', alignItems: 'center' },
   dash: { width: 30, height: 6, marginRight: 20, backgroundColor: palette.white },
@@ -268,7 +281,6 @@ const styles = StyleSheet.create({
   crossSpoke: { transform: [{ rotate: '90deg' }] },
   card: {
     alignSelf: 'stretch',
-    maxHeight: '65%',
     marginTop: 20,
     borderRadius: 20,
     backgroundColor: roles.surface,
@@ -278,9 +290,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 8,
   },
-  // A short screen scrolls the card's content instead of cutting it off.
-  cardScroll: { flexGrow: 0, flexShrink: 1, borderRadius: 20 },
-  cardContent: { padding: 20, gap: 12 },
+  // Room at the top for the badge over the card's edge.
+  cardContent: { padding: 20, paddingTop: 28, gap: 12 },
   badge: {
     position: 'absolute',
     top: -15,
@@ -294,7 +305,8 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 14, fontWeight: 'bold', color: roles.onColour },
   heading: { fontSize: 22, fontWeight: 'bold', color: palette.slate900 },
   banner: {
-    height: 80,
+    minHeight: 80,
+    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,

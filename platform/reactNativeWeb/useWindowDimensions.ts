@@ -1,0 +1,7 @@
+import { useWindowDimensions as usePlatformWindowDimensions } from 'react-native';
+
+import { withFontScale } from './fontScale';
+
+export default function useWindowDimensions() {
+  return withFontScale(usePlatformWindowDimensions());
+}
