@@ -1,6 +1,6 @@
 import { deltaE2000, parseColour, textContrast, type Layer } from '@/tests/contrast';
 
-import { palette, scale, schemeKinds } from './palette';
+import { palette, schemeKinds } from './palette';
 
 type Shade = keyof typeof palette;
 
@@ -178,12 +178,12 @@ describe('the roles of both schemes', () => {
 });
 
 describe('the scale', () => {
-  const opaque = Object.entries(scale).filter(([, css]) => parseColour(css).alpha === 1);
+  const opaque = Object.entries(palette).filter(([, css]) => parseColour(css).alpha === 1);
 
   it('holds at most 64 colours, each translucent one a shade of it', () => {
     expect(opaque.length).toBeLessThanOrEqual(64);
     const rgbs = new Set(opaque.map(([, css]) => parseColour(css).rgb.join()));
-    expect(Object.values(scale).filter((css) => !rgbs.has(parseColour(css).rgb.join()))).toEqual([]);
+    expect(Object.values(palette).filter((css) => !rgbs.has(parseColour(css).rgb.join()))).toEqual([]);
   });
 
   it('names no shade by its own code', () => {
