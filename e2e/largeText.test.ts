@@ -25,7 +25,7 @@ type Screen = {
 const SCREENS: Screen[] = [
   { name: 'Home', path: () => '/', shows: () => 'Valletta, Malta' },
   { name: 'Events', path: () => '/events', shows: ({ event }) => String(event.title), mayCut: ({ events }) => events.map((e) => String(e.title)) },
-  { name: 'Places', path: () => '/places', shows: ({ place }) => String(place.name), todo: 'the search field and the Near me line, and the cards, are being reworked' },
+  { name: 'Places', path: () => '/places', shows: ({ place }) => String(place.name) },
   { name: 'Event detail', path: ({ event }) => `/event/${event.id}`, shows: ({ event }) => String(event.title) },
   { name: 'Place detail', path: ({ place }) => `/place/${place.id}`, shows: ({ place }) => String(place.name) },
   { name: 'Get Ready', path: () => '/getready', shows: () => 'BEGIN JOURNEY' },

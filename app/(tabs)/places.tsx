@@ -311,7 +311,8 @@ const PlaceCard = memo(function PlaceCard({ entry, away, hours }: { entry: Place
       <RecordPhoto uri={entry.image} fallback={FALLBACK_PHOTO} style={styles.photo} label="" />
       <View style={styles.cardBody}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
+          {/* Two lines, and smaller where even they are too few (large text): the name is read whole. */}
+          <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.5}>
             {entry.name}
           </Text>
           {entry.category !== null && (
@@ -323,7 +324,7 @@ const PlaceCard = memo(function PlaceCard({ entry, away, hours }: { entry: Place
         {(location !== '' || away !== null) && (
           <View style={styles.locationRow}>
             <Ionicons name="location-outline" size={16} color={roles.mutedText} />
-            <Text style={styles.location} numberOfLines={1}>
+            <Text style={styles.location}>
               {location}
             </Text>
             {away !== null && <Text style={styles.distance}>{away}</Text>}
