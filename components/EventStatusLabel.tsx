@@ -16,7 +16,7 @@ export function EventStatusLabel({ status }: { status: EventStatus }) {
   if (text === null) return null;
   return (
     <View style={[styles.label, status === 'now' ? styles.now : styles.ended]}>
-      <Text style={[styles.text, status === 'now' ? styles.nowText : styles.endedText]} numberOfLines={1}>
+      <Text style={[styles.text, status === 'now' ? styles.nowText : styles.endedText]} numberOfLines={1} maxFontSizeMultiplier={1}>
         {text}
       </Text>
     </View>
@@ -24,7 +24,8 @@ export function EventStatusLabel({ status }: { status: EventStatus }) {
 }
 
 const styles = StyleSheet.create({
-  // A line of 14 and 2 above and below: the height of the date line (18) beside it.
+  // A line of 14 and 2 above and below: the height of the date line (18) beside it. It keeps its
+  // size at large text, leaving the row's room to the date (the row's spoken label says it too).
   label: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 0 },
   now: { backgroundColor: palette.green700 },
   ended: { backgroundColor: palette.slate100 },
