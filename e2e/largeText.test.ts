@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ELECTRONICS } from '../content/electronics';
 import { FINANCE } from '../content/finance';
+import { PRIVACY_SECTIONS } from '../content/privacy';
 import { TRANSPORT } from '../content/transport';
 import { onPage, openApp, startApp, type App } from './harness';
 import { textFaults } from './textFit';
@@ -34,6 +35,7 @@ const SCREENS: Screen[] = [
   { name: 'Electronics guide', path: () => '/electronics', shows: () => ELECTRONICS.title },
   { name: 'Tour entry', path: () => '/custompages', shows: () => 'Start Tour' },
   ...[1, 2, 3, 4, 5].map((slide) => ({ name: `Tour slide ${slide}`, path: () => '/custompages/phase2', shows: () => `page ${slide} of 5`, slide })),
+  { name: 'Privacy', path: () => '/privacy', shows: () => PRIVACY_SECTIONS[0].heading },
   { name: 'Not found', path: () => '/no-such-screen', shows: () => "This screen doesn't exist." },
 ];
 
