@@ -4,6 +4,8 @@ import { render, screen } from '@testing-library/react-native';
 import faGlyphs from '@/icons/subsets/FontAwesome5.json';
 import { StyleSheet } from 'react-native';
 
+import { palette } from '@/constants/palette';
+
 import { CategoryIcon } from './CategoryIcon';
 
 const CATEGORIES = [
@@ -31,8 +33,8 @@ describe('CategoryIcon', () => {
   });
 
   it.each([
-    [true, '#3B82F6', 1, 'bold'],
-    [false, '#69707E', 0.6, undefined],
+    [true, palette.blue500, 1, 'bold'],
+    [false, palette.slate500, 0.6, undefined],
   ])('selected %s: glyph and label in %s at opacity %d', (isSelected, color, opacity, fontWeight) => {
     render(<CategoryIcon category="Beach" isSelected={isSelected} />);
     expect(drawnGlyph().color).toBe(color);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { encodeRecord } from '@/backend/handOff';
-import type { PlaceRecord } from '@/backend/records';
+import { CAFE_PLACE } from '@/tests/places';
 import { renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
@@ -25,28 +25,12 @@ jest.mock('@/components/Weatherinfo', () => mockThrowingFrom('Weatherinfo', '@/c
 jest.mock('@/components/detail/DetailHeader', () => mockThrowingFrom('DetailHeader', '@/components/detail/DetailHeader'));
 jest.mock('@/components/tour/CustomWeather', () => mockThrowingFrom('CustomWeather', '@/components/tour/CustomWeather'));
 
-const PLACE: PlaceRecord = {
-  id: 12,
-  name: 'Caffe Cordina',
-  category: 'Cafe',
-  featured_image: '',
-  city: 'Valletta',
-  address: '244 Republic Street',
-  description: "Valletta's grand café since 1837.",
-  contact_info: '',
-  website_url: 'none',
-  google_maps_url: '',
-  images: [],
-  is_certified: false,
-  is_parking: false,
-  is_featured: true,
-};
 
 const SCREENS: { what: string; path: string; child: string; tabBar: boolean; drawn: () => unknown }[] = [
   { what: 'a tab screen', path: '/', child: 'Weatherinfo', tabBar: true, drawn: () => screen.getByRole('header', { name: /hidden gem/ }) },
   {
     what: 'a detail',
-    path: `/place/12?placeData=${encodeURIComponent(encodeRecord(PLACE))}`,
+    path: `/place/12?placeData=${encodeURIComponent(encodeRecord(CAFE_PLACE))}`,
     child: 'DetailHeader',
     tabBar: true,
     drawn: () => screen.getByRole('header', { name: 'Caffe Cordina' }),

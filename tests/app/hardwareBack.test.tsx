@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { encodeRecord } from '@/backend/handOff';
-import type { PlaceRecord } from '@/backend/records';
+import { CAFE_PLACE } from '@/tests/places';
 import { renderApp } from '@/tests/renderApp';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => [true, null] }));
@@ -15,24 +15,8 @@ jest.mock('@/backend/weather', () => require('@/tests/waitingBackend').waitingMo
 
 const HOME = "Experience the magic of the Mediterranean's hidden gem";
 
-const PLACE: PlaceRecord = {
-  id: 12,
-  name: 'Caffe Cordina',
-  category: 'Cafe',
-  featured_image: '',
-  city: 'Valletta',
-  address: '244 Republic Street',
-  description: "Valletta's grand café since 1837.",
-  contact_info: '',
-  website_url: 'none',
-  google_maps_url: '',
-  images: [],
-  is_certified: false,
-  is_parking: false,
-  is_featured: true,
-};
 // A shared link to the place, opened cold: nothing lies behind it.
-const SHARED_PLACE = `/place/12?placeData=${encodeURIComponent(encodeRecord(PLACE))}`;
+const SHARED_PLACE = `/place/12?placeData=${encodeURIComponent(encodeRecord(CAFE_PLACE))}`;
 
 /** The phone's back button, as Android reports it to the app. */
 const pressHardwareBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
