@@ -152,19 +152,32 @@ describe('Places in the browser', () => {
     onPage(app, 'near-me-refused', async (page) => {
       const nearMe = await openPlaces(page);
       const before = await cardsInOrder(page, 4);
-      assert.equal(before[0], 'Golden Bay');
-      // The first card's top, frame by frame, from before the press until after the refusal.
+      // The backend's order is the table's, which Postgres does not promise: follow whichever card
+      // comes first. Its top, frame by frame, from before the press until after the refusal.
+      await namedCard(page, before[0]).evaluate((card) => card.setAttribute('data-watched', ''));
       // Scripts as text: the test runner's compiled helpers do not exist in the page. The
-      // cards' entrances end first.
-      await page.waitForFunction(`new Promise((still) => {
-        const top = () => document.querySelector('[aria-label="Golden Bay"]').getBoundingClientRect().top;
-        const first = top();
-        requestAnimationFrame(() => requestAnimationFrame(() => still(top() === first)));
+      // entrances of the header and the cards end first (the card wholly shown, then ten frames
+      // with nothing moving): a press on a switch still rising is retried by the driver, which
+      // then scrolls it to the top.
+      const still = await page.evaluate(`new Promise((done) => {
+        const card = document.querySelector('[data-watched]');
+        const tops = () => [card, document.querySelector('[role="switch"]')].map((node) => node.getBoundingClientRect().top).join();
+        let last = '';
+        let stillFor = 0;
+        const next = (frame) => {
+          const now = tops();
+          stillFor = now === last && getComputedStyle(card.parentElement).opacity === '1' ? stillFor + 1 : 0;
+          last = now;
+          if (stillFor === 10 || frame === 1000) done(stillFor === 10);
+          else requestAnimationFrame(() => next(frame + 1));
+        };
+        next(0);
       })`);
+      assert.ok(still, 'the header and the cards came to rest');
       await page.evaluate(`{
         window.tops = [];
         const look = () => {
-          const card = document.querySelector('[aria-label="Golden Bay"]');
+          const card = document.querySelector('[data-watched]');
           if (card) window.tops.push(Math.round(card.getBoundingClientRect().top));
           requestAnimationFrame(look);
         };
