@@ -14,9 +14,10 @@
 //     frame from the intro's last 300 ms to 300 ms after the tab bar shows.
 //   - Home's bytes: everything downloaded before Home's records are drawn, and its photos'
 //     bytes until the network is idle with nothing scrolled.
+//   - Modules: how many of the bundle's modules have run when Home's first record is drawn.
 //
 // `npm run bench:web -- blank slow` measures only the rows named (blank, home, first, android,
-// slow, places, handover, bytes), to measure one again when the machine was busy during it.
+// slow, places, handover, bytes, modules), to measure one again when the machine was busy during it.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -32,6 +33,8 @@ import { median, percentile95 } from './stats';
 const BARE_WEB_ENTRY_JS = 2_740_257;
 const BARE_WEB_FONTS = 389_724;
 const BARE_ANDROID_BUNDLE = 4_909_061;
+// Modules run before a bare expo-router app with tabs draws its home screen's one text.
+const BARE_WEB_MODULES_RUN = 759;
 
 const ROOT = path.join(__dirname, '..');
 // An export folder and backend port of its own, rebuilt from the code as it stands.
@@ -413,6 +416,62 @@ async function homeBytes(app: App): Promise<Row> {
   };
 }
 
+/**
+ * How many of the bundle's modules have run when Home's first record is drawn, of those the page
+ * has been sent. Metro's runtime registers each module through `__d` and runs its factory on the
+ * first require: the page's `__d` is wrapped, before any script, to count the factories run.
+ */
+async function modulesRun(app: App): Promise<Row> {
+  await app.backend.setFixtures('seed');
+  const [place] = await app.rows('places?select=name&is_featured=eq.true&limit=1');
+  const counts: { ran: number; defined: number }[] = [];
+  for (let load = 0; load < 3; load += 1) {
+    const page = await benchPage(app);
+    await page.addInitScript((placeName) => {
+      const record = { ran: 0, defined: 0, atHome: -1, definedAtHome: -1 };
+      (window as unknown as { modules: typeof record }).modules = record;
+      type Define = (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => void;
+      let define: Define | undefined;
+      const counting: Define = (factory, ...rest) => {
+        record.defined += 1;
+        define?.((...args: unknown[]) => {
+          record.ran += 1;
+          return factory(...args);
+        }, ...rest);
+      };
+      Object.defineProperty(window, '__d', {
+        configurable: true,
+        get: () => (define === undefined ? undefined : counting),
+        set: (value: Define) => {
+          define = value;
+        },
+      });
+      const frame = () => {
+        if (document.querySelector(`[aria-label="${placeName}"]`) === null) requestAnimationFrame(frame);
+        else [record.atHome, record.definedAtHome] = [record.ran, record.defined];
+      };
+      requestAnimationFrame(frame);
+    }, String(place.name));
+    await page.goto(`${app.baseUrl}/`);
+    await page.waitForFunction(() => (window as unknown as { modules: { atHome: number } }).modules.atHome >= 0, null, { timeout: 30_000 });
+    const { atHome, definedAtHome } = await page.evaluate(
+      () => (window as unknown as { modules: { atHome: number; definedAtHome: number } }).modules,
+    );
+    counts.push({ ran: atHome, defined: definedAtHome });
+    await page.close();
+  }
+  const ran = median(counts.map(({ ran }) => ran));
+  const defined = median(counts.map(({ defined }) => defined));
+  return {
+    what: "Modules run before Home's first record is drawn (of those sent)",
+    now: `${ran} of ${defined}`,
+    against: `bare app ${BARE_WEB_MODULES_RUN}`,
+    ratio: `${(ran / BARE_WEB_MODULES_RUN).toFixed(2)}×`,
+    target: '— (compared only)',
+    met: true,
+  };
+}
+
 const megabytes = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 const MEASURES: Record<string, (app: App) => Row | Row[] | Promise<Row | Row[]>> = {
@@ -424,6 +483,7 @@ const MEASURES: Record<string, (app: App) => Row | Row[] | Promise<Row | Row[]>>
   places: (app) => slowScroll(app, PLACES, null),
   handover: async (app) => [await handOver(app, 1), await handOver(app, 4)],
   bytes: homeBytes,
+  modules: modulesRun,
 };
 
 async function main() {
