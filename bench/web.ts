@@ -371,7 +371,8 @@ async function handOver(app: App, slowdown: number): Promise<Row> {
     );
     holds.push(reveal - held);
     const gaps = times.slice(1).map((time, index) => ({ end: time, gap: time - times[index] }));
-    longest.push(Math.max(...gaps.filter(({ end }) => end >= reveal - 300 && end <= reveal + 300).map(({ gap }) => gap)));
+    // Every frame that overlaps the window counts, a long one that starts in it and ends after it too.
+    longest.push(Math.max(...gaps.filter(({ end, gap }) => end >= reveal - 300 && end - gap <= reveal + 300).map(({ gap }) => gap)));
     await page.close();
   }
   const frame = median(longest);
