@@ -24,7 +24,7 @@ const steps: Step[] = [
     args: ['expo', 'export', '-p', 'android', '--output-dir', path.join(TMP, 'android-export')],
     env: { CI: '1' },
   },
-  { name: 'android fonts', command: 'npx', args: ['tsx', 'scripts/checkExport.ts', path.join(TMP, 'android-export')] },
+  { name: 'android contents', command: 'npx', args: ['tsx', 'scripts/checkExport.ts', path.join(TMP, 'android-export')] },
   { name: 'android project', command: 'npx', args: ['tsx', 'scripts/checkAndroid.ts'] },
   {
     name: 'web bundle',
